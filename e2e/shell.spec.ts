@@ -1,0 +1,136 @@
+import { test, expect, openApp, openDrawer } from './app';
+import type { Page } from '@playwright/test';
+
+const titles = ['Color Picker', 'RGB Color Picker', 'Wheel Color Picker', 'Hex Color Picker', 'HSL Color Picker', 'Paint'];
+
+const css = (page: Page, selector: string, property: string) =>
+  page.locator(selector).first().evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
+
+const drawerPaper = '.MuiDrawer-paper';
+const drawerHeader = 'nav[aria-label="Tool pages"] > header';
+
+test.describe('main page and drawer', () => {
+  test('starts in the light theme on "Color Picker" and lists the six pages with entry 0 marked', async ({ page, pageErrors }) => {
+    await openApp(page);
+    expect(pageErrors).toEqual([]);
+    await expect(page).toHaveTitle('Color Picker');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(page.getByRole('main', { name: 'Color Picker' })).toBeAttached();
+    expect(await css(page, 'body', 'background-color')).toBe('rgb(255, 255, 255)');
+
+    await openDrawer(page);
+    const entries = page.getByRole('navigation', { name: 'Tool pages' }).getByRole('list').getByRole('button');
+    await expect(entries).toHaveText(titles);
+    await expect(entries.nth(0)).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('[aria-current="page"]')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Light' })).toHaveText(' Light');
+  });
+
+  test('tapping an entry switches the page behind the open drawer and moves the mark', async ({ page }) => {
+    await openApp(page);
+    await openDrawer(page);
+    for (const [index, title] of titles.entries()) {
+      const entry = page.getByRole('button', { name: title, exact: true });
+      await entry.tap();
+      await expect(page.getByRole('main', { name: title, includeHidden: true })).toBeAttached();
+      await expect(page.locator('main')).toHaveCount(1);
+      await expect(entry).toHaveAttribute('aria-current', 'page');
+      await expect(page.locator('[aria-current="page"]')).toHaveCount(1);
+      await expect(page.getByRole('navigation', { name: 'Tool pages' }), `drawer still open after entry ${index}`).toBeVisible();
+    }
+  });
+
+  test('the theme button switches light and dark; the header stays red and the drawer follows the card colour', async ({ page }) => {
+    await openApp(page);
+    await openDrawer(page);
+    const looks: Record<string, string>[] = [];
+    for (const label of [' Light', 'Dark', ' Light']) {
+      const button = page.locator(`${drawerHeader} button`);
+      await expect(button).toHaveText(label);
+      looks.push({
+        label,
+        header: await css(page, drawerHeader, 'background-color'),
+        drawer: await css(page, drawerPaper, 'background-color'),
+        body: await css(page, 'body', 'background-color'),
+      });
+      await button.tap();
+    }
+    expect(looks).toEqual([
+      { label: ' Light', header: 'rgb(232, 51, 80)', drawer: 'rgb(255, 255, 255)', body: 'rgb(255, 255, 255)' },
+      { label: 'Dark', header: 'rgb(232, 51, 80)', drawer: 'rgb(18, 18, 18)', body: 'rgb(18, 18, 18)' },
+      { label: ' Light', header: 'rgb(232, 51, 80)', drawer: 'rgb(255, 255, 255)', body: 'rgb(255, 255, 255)' },
+    ]);
+    await expect(page.getByRole('navigation', { name: 'Tool pages' })).toBeVisible();
+  });
+
+  test.describe('with the system set to dark mode', () => {
+    test.use({ colorScheme: 'dark' });
+    test('the app still starts light', async ({ page }) => {
+      await openApp(page);
+      expect(await css(page, 'body', 'background-color')).toBe('rgb(255, 255, 255)');
+      await openDrawer(page);
+      await expect(page.locator(`${drawerHeader} button`)).toHaveText(' Light');
+    });
+  });
+
+  test('the drawer header carries the avatar and the app name', async ({ page }) => {
+    await openApp(page);
+    await openDrawer(page);
+    const avatar = page.locator(`${drawerHeader} .MuiAvatar-root`);
+    expect(await avatar.boundingBox()).toMatchObject({ width: 68, height: 68 });
+    await expect(avatar.locator('img')).toHaveJSProperty('complete', true);
+    expect(await avatar.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.locator(drawerHeader).getByText('Color Picker', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  });
+});
+
+test.describe('start-up', () => {
+  test('asks for portrait-up exactly once and reports a refusal', async ({ page }) => {
+    await page.addInitScript(() => {
+      const calls: string[] = [];
+      const reported: string[] = [];
+      Object.assign(window, { orientationCalls: calls, reported });
+      Object.defineProperty(screen.orientation, 'lock', {
+        configurable: true,
+        value: (o: string) => {
+          calls.push(o);
+          return Promise.reject(new DOMException('refused for the test', 'NotSupportedError'));
+        },
+      });
+      window.addEventListener('error', (e) => {
+        reported.push(String(e.error?.message));
+        e.preventDefault();
+      });
+    });
+    await openApp(page);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Paint' }).tap();
+    expect(await page.evaluate(() => (window as unknown as { orientationCalls: string[] }).orientationCalls)).toEqual(['portrait-primary']);
+    expect(await page.evaluate(() => (window as unknown as { reported: string[] }).reported)).toEqual(['refused for the test']);
+    await expect(page.getByRole('main', { name: 'Paint', includeHidden: true })).toBeAttached();
+  });
+
+  test('declares itself installable in portrait and serves a strict content security policy', async ({ page, request }) => {
+    await openApp(page);
+    const manifest = await (await request.get('/manifest.webmanifest')).json();
+    expect(manifest).toMatchObject({ name: 'Tintbox', display: 'standalone', orientation: 'portrait-primary' });
+    const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(csp).toContain("script-src 'self'");
+    expect(csp).not.toMatch(/script-src[^;]*(unsafe-inline|https?:)/);
+  });
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+  test('an installed app starts again with no network', async ({ page, context }) => {
+    await openApp(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 10_000 }).toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Tintbox' })).toBeVisible();
+    await context.setOffline(false);
+  });
+});

@@ -1,0 +1,8 @@
+#!/bin/sh
+# Installs the locked dependencies when node_modules is missing or older than the lock.
+set -eu
+cd "$(dirname "$0")/.."
+if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  echo "Installing dependencies (npm ci)..."
+  npm ci --no-audit --no-fund --loglevel=error
+fi

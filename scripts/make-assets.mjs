@@ -1,0 +1,91 @@
+// Draws the app's pictures procedurally, so every asset is our own:
+// the drawer avatar, the board's default background and the app icons.
+// Run with `npm run assets`; the output is committed.
+import { deflateSync } from 'node:zlib';
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const out = Buffer.alloc(12 + data.length);
+  out.writeUInt32BE(data.length, 0);
+  out.write(type, 4, 'ascii');
+  data.copy(out, 8);
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
+  return out;
+}
+
+/** Encodes width x height RGBA pixels produced by shade(x, y) -> [r, g, b, a]. */
+function png(width, height, shade) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 4 + 1);
+    for (let x = 0; x < width; x++) {
+      const [r, g, b, a] = shade(x, y);
+      raw.set([r, g, b, a].map((v) => Math.max(0, Math.min(255, Math.round(v)))), row + 1 + x * 4);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
+const smooth = (edge, d) => Math.max(0, Math.min(1, 0.5 - d / edge));
+
+/** Four paint drops on a palette: the avatar and, on red, the app icon. */
+function emblem(size, base) {
+  const drops = [
+    [0.34, 0.36, [0xf4, 0x43, 0x36]],
+    [0.64, 0.32, [0x21, 0x96, 0xf3]],
+    [0.7, 0.62, [0xff, 0xeb, 0x3b]],
+    [0.4, 0.68, [0x4c, 0xaf, 0x50]],
+  ];
+  return (x, y) => {
+    const u = (x + 0.5) / size;
+    const v = (y + 0.5) / size;
+    let color = base;
+    for (const [cx, cy, c] of drops) {
+      const d = Math.hypot(u - cx, v - cy) - 0.13;
+      color = mix(color, c, smooth(1.5 / size, d));
+    }
+    return [...color.slice(0, 3), base[3]];
+  };
+}
+
+/** A warm paper with a faint grid, the board's default background. */
+function paper(width, height) {
+  return (x, y) => {
+    const t = (x / width + y / height) / 2;
+    const base = mix([0xfb, 0xf8, 0xf1], [0xf1, 0xec, 0xe2], t);
+    const onLine = x % 24 === 0 || y % 24 === 0;
+    const grain = ((x * 7919 + y * 104729) % 13) / 13 - 0.5;
+    return [...base.map((c) => c - (onLine ? 10 : 0) + grain * 3), 255];
+  };
+}
+
+mkdirSync('src/assets', { recursive: true });
+mkdirSync('public/icons', { recursive: true });
+writeFileSync('src/assets/asset.png', png(136, 136, emblem(136, [255, 255, 255, 0])));
+writeFileSync('src/assets/background.png', png(540, 960, paper(540, 960)));
+for (const size of [192, 512]) {
+  writeFileSync(`public/icons/icon-${size}.png`, png(size, size, emblem(size, [0xe8, 0x33, 0x50, 255])));
+}
+console.log('assets written');

@@ -1,0 +1,32 @@
+#!/bin/sh
+# Runs every test: typecheck, lint, unit tests, browser tests. Installs what is
+# missing first, and ends with one line "N passed, N failed" over all suites.
+set -u
+cd "$(dirname "$0")/.."
+
+sh scripts/ensure-deps.sh || exit 1
+
+if [ -z "${CHROME_PATH:-}" ] && [ -z "$(node scripts/find-chromium.mjs)" ]; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
+    echo "No Chromium found; installing Debian's chromium."
+    { apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-liberation; } >/dev/null || exit 1
+  else
+    echo "No Chromium found: install it (Debian: sudo apt-get install chromium) or set CHROME_PATH to a Chromium or Chrome binary."
+    exit 1
+  fi
+fi
+
+mkdir -p .test-results
+rm -f .test-results/*.json
+status=0
+run() {
+  echo "== $1"
+  shift
+  "$@" || status=1
+}
+run typecheck node_modules/.bin/tsc --noEmit
+run lint node_modules/.bin/eslint . --max-warnings 0
+run "unit tests" node_modules/.bin/vitest run --reporter=default --reporter=json --outputFile.json=.test-results/vitest.json
+run "browser tests" node_modules/.bin/playwright test
+node scripts/summarize-tests.mjs || status=1
+exit $status

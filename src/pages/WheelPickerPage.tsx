@@ -1,0 +1,4 @@
+/** Built in a later step; an empty page until then. */
+export default function WheelPickerPage() {
+  return null;
+}
