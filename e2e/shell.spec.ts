@@ -1,16 +1,29 @@
 import { test, expect, openApp, openDrawer } from './app';
 import type { Page } from '@playwright/test';
 
-const titles = ['Color Picker', 'RGB Color Picker', 'Wheel Color Picker', 'Hex Color Picker', 'HSL Color Picker', 'Paint'];
+const titles = [
+  'Color Picker',
+  'RGB Color Picker',
+  'Wheel Color Picker',
+  'Hex Color Picker',
+  'HSL Color Picker',
+  'Paint',
+];
 
 const css = (page: Page, selector: string, property: string) =>
-  page.locator(selector).first().evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
 
 const drawerPaper = '.MuiDrawer-paper';
 const drawerHeader = 'nav[aria-label="Tool pages"] > header';
 
 test.describe('main page and drawer', () => {
-  test('starts in the light theme on "Color Picker" and lists the six pages with entry 0 marked', async ({ page, pageErrors }) => {
+  test('starts in the light theme on "Color Picker" and lists the six pages with entry 0 marked', async ({
+    page,
+    pageErrors,
+  }) => {
     await openApp(page);
     expect(pageErrors).toEqual([]);
     await expect(page).toHaveTitle('Color Picker');
@@ -36,11 +49,16 @@ test.describe('main page and drawer', () => {
       await expect(page.locator('main')).toHaveCount(1);
       await expect(entry).toHaveAttribute('aria-current', 'page');
       await expect(page.locator('[aria-current="page"]')).toHaveCount(1);
-      await expect(page.getByRole('navigation', { name: 'Tool pages' }), `drawer still open after entry ${index}`).toBeVisible();
+      await expect(
+        page.getByRole('navigation', { name: 'Tool pages' }),
+        `drawer still open after entry ${index}`,
+      ).toBeVisible();
     }
   });
 
-  test('the theme button switches light and dark; the header stays red and the drawer follows the card colour', async ({ page }) => {
+  test('the theme button switches light and dark; the header stays red and the drawer follows the card colour', async ({
+    page,
+  }) => {
     await openApp(page);
     await openDrawer(page);
     const looks: Record<string, string>[] = [];
@@ -80,7 +98,10 @@ test.describe('main page and drawer', () => {
     expect(await avatar.boundingBox()).toMatchObject({ width: 68, height: 68 });
     await expect(avatar.locator('img')).toHaveJSProperty('complete', true);
     expect(await avatar.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await expect(page.locator(drawerHeader).getByText('Color Picker', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(page.locator(drawerHeader).getByText('Color Picker', { exact: true })).toHaveCSS(
+      'color',
+      'rgb(255, 255, 255)',
+    );
   });
 });
 
@@ -105,12 +126,19 @@ test.describe('start-up', () => {
     await openApp(page);
     await openDrawer(page);
     await page.getByRole('button', { name: 'Paint' }).tap();
-    expect(await page.evaluate(() => (window as unknown as { orientationCalls: string[] }).orientationCalls)).toEqual(['portrait-primary']);
-    expect(await page.evaluate(() => (window as unknown as { reported: string[] }).reported)).toEqual(['refused for the test']);
+    expect(await page.evaluate(() => (window as unknown as { orientationCalls: string[] }).orientationCalls)).toEqual([
+      'portrait-primary',
+    ]);
+    expect(await page.evaluate(() => (window as unknown as { reported: string[] }).reported)).toEqual([
+      'refused for the test',
+    ]);
     await expect(page.getByRole('main', { name: 'Paint', includeHidden: true })).toBeAttached();
   });
 
-  test('declares itself installable in portrait and serves a strict content security policy', async ({ page, request }) => {
+  test('declares itself installable in portrait and serves a strict content security policy', async ({
+    page,
+    request,
+  }) => {
     await openApp(page);
     const manifest = await (await request.get('/manifest.webmanifest')).json();
     expect(manifest).toMatchObject({ name: 'Tintbox', display: 'standalone', orientation: 'portrait-primary' });

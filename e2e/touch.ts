@@ -26,6 +26,9 @@ export async function touchDrag(page: Page, points: readonly Point[]): Promise<v
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: p.x, y: p.y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // Chromium's gesture detector drops a tap that follows a drag within about
+  // 150 ms (no click is made); a finger is never that quick.
+  await page.waitForTimeout(200);
 }
 
 /** Points from `from` to `to` in `steps` equal steps, both ends included. */

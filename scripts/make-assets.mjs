@@ -32,7 +32,10 @@ function png(width, height, shade) {
     const row = y * (width * 4 + 1);
     for (let x = 0; x < width; x++) {
       const [r, g, b, a] = shade(x, y);
-      raw.set([r, g, b, a].map((v) => Math.max(0, Math.min(255, Math.round(v)))), row + 1 + x * 4);
+      raw.set(
+        [r, g, b, a].map((v) => Math.max(0, Math.min(255, Math.round(v)))),
+        row + 1 + x * 4,
+      );
     }
   }
   const header = Buffer.alloc(13);
@@ -64,9 +67,9 @@ function emblem(size, base) {
     let color = base;
     for (const [cx, cy, c] of drops) {
       const d = Math.hypot(u - cx, v - cy) - 0.13;
-      color = mix(color, c, smooth(1.5 / size, d));
+      color = mix(color, [...c, 255], smooth(1.5 / size, d));
     }
-    return [...color.slice(0, 3), base[3]];
+    return color;
   };
 }
 

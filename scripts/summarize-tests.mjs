@@ -1,4 +1,4 @@
-// Sums the unit and browser test reports into one line: "N passed, N failed".
+// Sums the gates, unit and browser test reports into one line: "N passed, N failed".
 import { existsSync, readFileSync } from 'node:fs';
 
 const read = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined);
@@ -17,7 +17,13 @@ if (playwright) {
   failed += playwright.stats.unexpected;
 } else failed += 1;
 
-// A suite that produced no report counts as one failure above; a typecheck or
-// lint failure shows in the exit status.
+for (const line of existsSync('.test-results/gates.txt')
+  ? readFileSync('.test-results/gates.txt', 'utf8').split('\n')
+  : []) {
+  if (line.endsWith(' passed')) passed += 1;
+  if (line.endsWith(' failed')) failed += 1;
+}
+
+// A suite that produced no report counts as one failure.
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

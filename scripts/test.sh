@@ -19,13 +19,21 @@ fi
 mkdir -p .test-results
 rm -f .test-results/*.json
 status=0
+# Typecheck and lint count as one check each in the summary.
+gate() {
+  echo "== $1"
+  name=$1
+  shift
+  if "$@"; then echo "$name passed" >>.test-results/gates.txt; else echo "$name failed" >>.test-results/gates.txt; status=1; fi
+}
 run() {
   echo "== $1"
   shift
   "$@" || status=1
 }
-run typecheck node_modules/.bin/tsc --noEmit
-run lint node_modules/.bin/eslint . --max-warnings 0
+rm -f .test-results/gates.txt
+gate typecheck node_modules/.bin/tsc --noEmit
+gate lint node_modules/.bin/eslint . --max-warnings 0
 run "unit tests" node_modules/.bin/vitest run --reporter=default --reporter=json --outputFile.json=.test-results/vitest.json
 run "browser tests" node_modules/.bin/playwright test
 node scripts/summarize-tests.mjs || status=1

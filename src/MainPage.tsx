@@ -72,7 +72,16 @@ export default function MainPage() {
           bgcolor: '#E83350',
         }}
       >
-        <Box sx={{ position: 'absolute', left: 16, bottom: 8, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 16,
+            bottom: 8,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
           <Avatar src={avatarPicture} alt="" sx={{ width: 68, height: 68, bgcolor: 'background.paper' }} />
           <Typography sx={{ mt: '10px', color: '#FFFFFF', fontSize: 18 }}>Color Picker</Typography>
         </Box>

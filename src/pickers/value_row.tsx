@@ -1,0 +1,20 @@
+import { useTheme } from '@mui/material/styles';
+
+export interface ValueRowProps {
+  label: string;
+  valueText: string;
+  /** Overrides the label style's own size (the RGB rows use 18). */
+  labelFontSize?: number;
+}
+
+/** A 34 px row: a dimmed label at the left, the value text at the right. */
+export default function ValueRow({ label, valueText, labelFontSize }: ValueRowProps) {
+  const { typography } = useTheme();
+  // Inline styles, not sx: this row re-renders on every slider move.
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: 34, width: '100%' }}>
+      <span style={{ ...typography.h6, fontSize: labelFontSize ?? typography.h6.fontSize, opacity: 0.5 }}>{label}</span>
+      <span style={{ ...typography.h5, fontSize: 18, flex: 1, textAlign: 'right' }}>{valueText}</span>
+    </div>
+  );
+}
