@@ -41,7 +41,10 @@ export default defineConfig(({ mode }) => {
   // bus; the production build never contains it.
   const e2e = mode === 'e2e';
   const pages: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
-  if (e2e) pages.fixture = resolve(import.meta.dirname, 'e2e/fixture/fixture.html');
+  if (e2e) {
+    pages.fixture = resolve(import.meta.dirname, 'e2e/fixture/fixture.html');
+    pages.board = resolve(import.meta.dirname, 'e2e/fixture/board.html');
+  }
   return {
     plugins: [
       react(),

@@ -16,19 +16,46 @@ function session(page: Page): Promise<CDPSession> {
   return s;
 }
 
+/** One finger on the touch screen, for gestures that other input interleaves. */
+export class Finger {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+    private last: Point,
+  ) {}
+
+  static async down(page: Page, at: Point): Promise<Finger> {
+    const cdp = await session(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+    return new Finger(page, cdp, at);
+  }
+
+  async move(...points: Point[]): Promise<void> {
+    for (const p of points) {
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: p.x, y: p.y }] });
+      this.last = p;
+    }
+  }
+
+  /**
+   * Rests, then lifts. Synthetic moves are fast, and a fast lift starts a
+   * fling in Chromium's gesture detector; the next tap would only stop the
+   * fling and make no click.
+   */
+  async up(): Promise<void> {
+    await this.page.waitForTimeout(120);
+    await this.move(this.last);
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
 /** A one-finger touch drag through the given viewport points (CSS px), as Chromium's touch input. */
 export async function touchDrag(page: Page, points: readonly Point[]): Promise<void> {
-  const cdp = await session(page);
   const [first, ...rest] = points;
   if (!first) return;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first.x, y: first.y }] });
-  for (const p of rest) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: p.x, y: p.y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // Chromium's gesture detector drops a tap that follows a drag within about
-  // 150 ms (no click is made); a finger is never that quick.
-  await page.waitForTimeout(200);
+  const finger = await Finger.down(page, first);
+  await finger.move(...rest);
+  await finger.up();
 }
 
 /** Points from `from` to `to` in `steps` equal steps, both ends included. */

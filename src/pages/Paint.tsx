@@ -1,4 +1,6 @@
-/** Built in a later step; an empty page until then. */
+import BoardWdiget from '../widget/board_widget';
+
+/** The drawing page: the board fills it. */
 export default function Paint() {
-  return null;
+  return <BoardWdiget />;
 }

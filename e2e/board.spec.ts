@@ -1,0 +1,227 @@
+import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { test, expect, openApp, goToPage } from './app';
+import { capturePage, rgba, type RGBA } from './pixels';
+import { Finger, line, touchDrag, type Point } from './touch';
+
+type EventKind = 'ClearBoardEvent' | 'ChangeColorEvent' | 'UndoEvent' | 'RedoEvent' | 'FillEvent' | 'ExportImageEvent';
+
+interface TestHandle {
+  tintboxTest: {
+    eventBus: { fire(event: object): void };
+    events: Record<EventKind, new (color?: unknown) => object>;
+    Color: new (value: number) => unknown;
+  };
+}
+
+/** Fires a board event on the app's bus and waits until it has been delivered. */
+async function fire(page: Page, kind: EventKind, argb?: number) {
+  await page.evaluate(
+    ([kind, argb]) => {
+      const { eventBus, events, Color } = (window as unknown as TestHandle).tintboxTest;
+      eventBus.fire(argb === undefined ? new events[kind]() : new events[kind](new Color(argb)));
+    },
+    [kind, argb] as const,
+  );
+  await settle(page);
+}
+
+/** Two animation frames: deliveries and the repaint they schedule have run. */
+const settle = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
+
+async function openBoard(page: Page) {
+  await openApp(page, '/e2e/fixture/fixture.html');
+  await goToPage(page, 'Paint');
+  await settle(page);
+}
+
+async function boardOrigin(page: Page): Promise<Point & { width: number; height: number }> {
+  const box = (await page.getByRole('img', { name: 'Drawing board' }).boundingBox())!;
+  return box;
+}
+
+/** Reads board-local pixels from a screenshot. */
+async function boardPixels(page: Page) {
+  const origin = await boardOrigin(page);
+  const capture = await capturePage(page);
+  return (p: Point): RGBA => capture.at(origin.x + p.x, origin.y + p.y);
+}
+
+const toPage = (origin: Point, points: Point[]) => points.map((p) => ({ x: origin.x + p.x, y: origin.y + p.y }));
+
+const red = rgba(0xfff44336);
+
+test.describe('drawing board', () => {
+  test('a tap leaves a 3 px round dot in the pen colour', async ({ page }) => {
+    await openBoard(page);
+    const origin = await boardOrigin(page);
+    const before = await boardPixels(page);
+    const at = { x: 100.5, y: 200.5 };
+    await page.touchscreen.tap(origin.x + at.x, origin.y + at.y);
+    await settle(page);
+    const after = await boardPixels(page);
+    expect(after(at)).toEqual(red);
+    // inside the dot's 1.5 px radius it is red; past it the background is untouched
+    for (const d of [-2.5, 2.5]) {
+      expect(after({ x: at.x + d, y: at.y })).toEqual(before({ x: at.x + d, y: at.y }));
+      expect(after({ x: at.x, y: at.y + d })).toEqual(before({ x: at.x, y: at.y + d }));
+    }
+    expect(after({ x: at.x + 0.9, y: at.y })).toEqual(red);
+  });
+
+  test('a pan leaves a line; a pan off the board keeps its points and is cut at the edge', async ({ page }) => {
+    await openBoard(page);
+    const origin = await boardOrigin(page);
+    const before = await boardPixels(page);
+    // out past the right edge and back in lower down
+    const outside = { x: origin.width + 60, y: 300 };
+    await touchDrag(
+      page,
+      toPage(origin, [...line({ x: 50, y: 250 }, outside, 20), ...line(outside, { x: 150, y: 350 }, 20).slice(1)]),
+    );
+    await settle(page);
+    const after = await boardPixels(page);
+    // on the way out, up to the last pixel column
+    for (const t of [0.1, 0.5, 0.8]) {
+      const x = 50 + t * (outside.x - 50);
+      expect(after({ x, y: 250 + t * 50 })).toEqual(red);
+    }
+    const edgeY = 250 + ((origin.width - 0.5 - 50) / (outside.x - 50)) * 50;
+    expect(after({ x: origin.width - 0.5, y: edgeY })).toEqual(red);
+    // the way back in starts from the point outside the board
+    for (const t of [0.5, 0.9]) {
+      const p = { x: outside.x + t * (150 - outside.x), y: 300 + t * 50 };
+      if (p.x < origin.width) expect(after(p)).toEqual(red);
+    }
+    expect(after({ x: 50, y: 350 })).toEqual(before({ x: 50, y: 350 }));
+  });
+
+  test('bus events undo, redo, fill, clear and change the pen colour', async ({ page }) => {
+    await openBoard(page);
+    const origin = await boardOrigin(page);
+    const onLine = { x: 200, y: 300 };
+    const offLine = { x: 200, y: 340 };
+    const before = await boardPixels(page);
+    const background = before(offLine);
+    const backgroundOnLine = before(onLine);
+    await touchDrag(page, toPage(origin, line({ x: 100, y: 300 }, { x: 300, y: 300 }, 10)));
+    await settle(page);
+    const look = async () => {
+      const px = await boardPixels(page);
+      return [px(onLine), px(offLine)];
+    };
+    expect(await look()).toEqual([red, background]);
+
+    await fire(page, 'UndoEvent');
+    expect(await look()).toEqual([backgroundOnLine, background]);
+    await fire(page, 'UndoEvent');
+    expect(await look(), 'undo with nothing left changes nothing').toEqual([backgroundOnLine, background]);
+    await fire(page, 'RedoEvent');
+    expect(await look()).toEqual([red, background]);
+
+    await fire(page, 'FillEvent', 0xff2196f3);
+    const blue = rgba(0xff2196f3);
+    expect(await look()).toEqual([red, blue]);
+    await fire(page, 'ClearBoardEvent');
+    expect(await look(), 'clear keeps the fill').toEqual([blue, blue]);
+
+    await fire(page, 'ChangeColorEvent', 0x4000ff00);
+    await touchDrag(page, toPage(origin, line({ x: 100, y: 300 }, { x: 300, y: 300 }, 10)));
+    await settle(page);
+    expect(await look(), 'the pen keeps its alpha').toEqual([rgba(0xff00ff00), blue]);
+
+    await fire(page, 'FillEvent', 0x80000000);
+    const [, tinted] = await look();
+    expect(tinted!.slice(0, 3).every((c, i) => Math.abs(c - background[i]! / 2) <= 1)).toBe(true);
+  });
+
+  test('leaving Paint and coming back gives an empty board whose events act once', async ({ page }) => {
+    await openBoard(page);
+    let origin = await boardOrigin(page);
+    const before = await boardPixels(page);
+    await touchDrag(page, toPage(origin, line({ x: 100, y: 200 }, { x: 300, y: 200 }, 10)));
+    await goToPage(page, 'RGB Color Picker');
+    await goToPage(page, 'Paint');
+    await settle(page);
+    origin = await boardOrigin(page);
+    expect((await boardPixels(page))({ x: 200, y: 200 })).toEqual(before({ x: 200, y: 200 }));
+
+    await touchDrag(page, toPage(origin, line({ x: 100, y: 200 }, { x: 300, y: 200 }, 10)));
+    await touchDrag(page, toPage(origin, line({ x: 100, y: 400 }, { x: 300, y: 400 }, 10)));
+    await fire(page, 'UndoEvent');
+    const px = await boardPixels(page);
+    expect([px({ x: 200, y: 200 }), px({ x: 200, y: 400 })]).toEqual([red, before({ x: 200, y: 400 })]);
+  });
+
+  test('an undo during a pan stops that pan; a redo in the same pan lets it go on', async ({ page }) => {
+    await openBoard(page);
+    const origin = await boardOrigin(page);
+    const at = (x: number, y: number) => ({ x: origin.x + x, y: origin.y + y });
+    const before = await boardPixels(page);
+    await touchDrag(page, line(at(100, 100), at(300, 100), 10));
+
+    let finger = await Finger.down(page, at(100, 300));
+    await finger.move(...line(at(100, 300), at(200, 300), 5).slice(1));
+    await fire(page, 'UndoEvent');
+    await finger.move(...line(at(200, 300), at(300, 450), 5).slice(1));
+    await finger.up();
+    await settle(page);
+    let px = await boardPixels(page);
+    expect(px({ x: 200, y: 100 }), 'the older stroke stays').toEqual(red);
+    for (const [p, why] of [
+      [{ x: 150, y: 300 }, 'the undone stroke is gone'],
+      [{ x: 250, y: 375 }, 'nothing drawn after the undo'],
+      [{ x: 300, y: 275 }, 'the older stroke was not extended'],
+    ] as const) {
+      expect(px(p), why).toEqual(before(p));
+    }
+
+    finger = await Finger.down(page, at(100, 500));
+    await finger.move(...line(at(100, 500), at(200, 500), 5).slice(1));
+    await fire(page, 'UndoEvent');
+    await fire(page, 'RedoEvent');
+    await finger.move(...line(at(200, 500), at(300, 600), 5).slice(1));
+    await finger.up();
+    await settle(page);
+    px = await boardPixels(page);
+    expect([px({ x: 150, y: 500 }), px({ x: 250, y: 550 })]).toEqual([red, red]);
+  });
+});
+
+test.describe('board capture at pixel ratio 1', () => {
+  test.use({ deviceScaleFactor: 1 });
+
+  test('is pixel for pixel what the screen shows', async ({ page }) => {
+    await page.goto('/e2e/fixture/board.html');
+    await settle(page);
+    await page.waitForFunction(() => document.querySelector('canvas') !== null);
+    await page.waitForTimeout(200);
+    await touchDrag(page, line({ x: 40, y: 100 }, { x: 380, y: 700 }, 40));
+    await touchDrag(page, [
+      { x: 60, y: 800 },
+      { x: 70, y: 790 },
+      { x: 300, y: 795 },
+      { x: 300, y: 200 },
+    ]);
+    await page.touchscreen.tap(200.3, 400.7);
+    await fire(page, 'FillEvent', 0x402196f3);
+    await fire(page, 'ChangeColorEvent', 0xff000000);
+    await touchDrag(page, line({ x: 10, y: 10 }, { x: 400, y: 900 }, 7));
+    await settle(page);
+    const screen = await capturePage(page);
+    await fire(page, 'ExportImageEvent');
+    await page.waitForFunction(() => 'capturedPng' in window);
+    const bytes = await page.evaluate(() => (window as unknown as { capturedPng: number[] }).capturedPng);
+    const exported = PNG.sync.read(Buffer.from(bytes));
+    expect([exported.width, exported.height]).toEqual([412, 915]);
+    let differing = 0;
+    for (let y = 0; y < exported.height; y++)
+      for (let x = 0; x < exported.width; x++) {
+        const i = (y * exported.width + x) * 4;
+        const s = screen.at(x + 0.5, y + 0.5);
+        if (s.some((v, k) => v !== exported.data[i + k])) differing++;
+      }
+    expect(differing).toBe(0);
+  });
+});

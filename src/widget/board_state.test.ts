@@ -1,0 +1,250 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Color } from '../color/color';
+import {
+  AppEvent,
+  ChangeBackgroundEvent,
+  ChangeColorEvent,
+  ClearBoardEvent,
+  EventBus,
+  ExportImageEvent,
+  FillEvent,
+  RedoEvent,
+  UndoEvent,
+} from '../utility/event';
+import { _BoardWdigetState, type BoardOptions } from './board_state';
+import { recordingCanvas } from './recording_canvas';
+
+let frames: (() => void)[] = [];
+const runFrame = () => {
+  const due = frames;
+  frames = [];
+  for (const f of due) f();
+};
+
+beforeEach(() => {
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+    frames[id - 1] = () => {};
+  });
+  // The bus runs on timers; frames are stepped by hand.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+function board(options: BoardOptions = {}) {
+  const bus = new EventBus((e) => {
+    throw e;
+  });
+  const state = new _BoardWdigetState({ bus, ...options });
+  const committed = recordingCanvas();
+  const live = recordingCanvas();
+  state.attach({ committed, live });
+  state.resize({ width: 400, height: 800 }, 2, 2);
+  state._setupEvent();
+  committed.calls.length = 0;
+  live.calls.length = 0;
+  const fire = (event: AppEvent) => {
+    bus.fire(event);
+    vi.runAllTimers();
+  };
+  const strokes = () => state._pathHistories.paths.map((p) => p.offsets.toArray().map(({ x, y }) => [x, y]));
+  return { state, committed, live, fire, strokes, bus };
+}
+
+function pan(state: _BoardWdigetState, ...points: [number, number][]) {
+  const [[x, y], ...rest] = points as [[number, number], ...[number, number][]];
+  state._onPanStart({ x, y });
+  for (const [px, py] of rest) state._onPanUpdate([{ x: px, y: py }]);
+  state._onPanEnd();
+}
+
+describe('board pans', () => {
+  it('a tap leaves a stroke of two equal points, drawn as a dot of the pen width', () => {
+    const { state, committed, strokes } = board();
+    pan(state, [10, 20]);
+    expect(strokes()).toEqual([
+      [
+        [10, 20],
+        [10, 20],
+      ],
+    ]);
+    expect(committed.ops('arc').map((c) => c.args.slice(0, 3))).toEqual([[10, 20, 1.5]]);
+    expect(committed.fillStyle).toBe('rgba(244, 67, 54, 1)');
+  });
+
+  it('draws only the new segment per update, then the whole stroke once at the end', () => {
+    const { state, committed, live } = board();
+    state._onPanStart({ x: 0, y: 0 });
+    for (let i = 1; i <= 50; i++) state._onPanUpdate([{ x: i, y: i }]);
+    expect(live.ops('stroke').length).toBe(50);
+    expect(live.ops('lineTo').length).toBe(50);
+    expect(committed.calls).toEqual([]);
+    state._onPanUpdate([
+      { x: 51, y: 50 },
+      { x: 52, y: 50 },
+    ]);
+    expect(live.calls.slice(-4).map((c) => c.op)).toEqual(['moveTo', 'lineTo', 'lineTo', 'stroke']);
+    expect(live.ops('moveTo').at(-1)!.args).toEqual([50, 50]);
+    state._onPanEnd();
+    expect(committed.ops('lineTo').length).toBe(52);
+    expect(live.ops('clearRect').length).toBe(1);
+  });
+
+  it('keeps points outside the board', () => {
+    const { state, strokes } = board();
+    pan(state, [10, 10], [-50, 900], [500, -3]);
+    expect(strokes()).toEqual([
+      [
+        [10, 10],
+        [-50, 900],
+        [500, -3],
+      ],
+    ]);
+  });
+
+  it('an undo during a pan stops it: the older stroke is never extended and nothing fails', () => {
+    const { state, fire, strokes } = board();
+    pan(state, [1, 1], [2, 2]);
+    state._onPanStart({ x: 10, y: 10 });
+    state._onPanUpdate([{ x: 11, y: 11 }]);
+    fire(new UndoEvent());
+    state._onPanUpdate([{ x: 12, y: 12 }]);
+    state._onPanEnd();
+    expect(strokes()).toEqual([
+      [
+        [1, 1],
+        [2, 2],
+      ],
+    ]);
+    expect(state._pathHistories.redoPaths[0]!.offsets.length).toBe(2);
+  });
+
+  it('a redo in the same pan brings the stroke back and the pan goes on', () => {
+    const { state, fire, strokes } = board();
+    state._onPanStart({ x: 10, y: 10 });
+    fire(new UndoEvent());
+    state._onPanUpdate([{ x: 11, y: 11 }]);
+    fire(new RedoEvent());
+    state._onPanUpdate([{ x: 12, y: 12 }]);
+    state._onPanEnd();
+    expect(strokes()).toEqual([
+      [
+        [10, 10],
+        [12, 12],
+      ],
+    ]);
+  });
+
+  it('a clear during a pan drops the rest of it silently', () => {
+    const { state, fire, strokes } = board();
+    state._onPanStart({ x: 10, y: 10 });
+    fire(new ClearBoardEvent());
+    expect(() => {
+      state._onPanUpdate([{ x: 11, y: 11 }]);
+      state._onPanEnd();
+    }).not.toThrow();
+    expect(strokes()).toEqual([]);
+    pan(state, [5, 5], [6, 6]);
+    expect(strokes()).toEqual([
+      [
+        [5, 5],
+        [6, 6],
+      ],
+    ]);
+  });
+
+  it('a pen colour change applies from the next stroke', () => {
+    const { state, fire } = board();
+    state._onPanStart({ x: 1, y: 1 });
+    fire(new ChangeColorEvent(new Color(0xff00ff00)));
+    state._onPanEnd();
+    pan(state, [2, 2]);
+    expect(state._pathHistories.paths.map((p) => p.paint.color.value)).toEqual([0xfff44336, 0xff00ff00]);
+  });
+});
+
+describe('board events', () => {
+  it('change the pen colour keeping its alpha', () => {
+    const { state, fire } = board();
+    fire(new ChangeColorEvent(new Color(0x4000ff00)));
+    expect(state._color.value).toBe(0xff00ff00);
+    expect(state._createPaint()).toEqual({
+      color: new Color(0xff00ff00),
+      strokeWidth: 3,
+      strokeCap: 'round',
+      antiAlias: true,
+      blendMode: 'source-over',
+    });
+  });
+
+  it('fill keeps its alpha and shows under the strokes; clear keeps fill and undone strokes', () => {
+    const { state, fire, committed } = board();
+    pan(state, [1, 1], [2, 2]);
+    pan(state, [3, 3], [4, 4]);
+    fire(new UndoEvent());
+    fire(new FillEvent(new Color(0x80112233)));
+    runFrame();
+    expect(state._pathHistories.backgroundPaint.color.value).toBe(0x80112233);
+    const order = committed.calls.map((c) => c.op).filter((op) => op === 'fillRect' || op === 'stroke');
+    expect(order.slice(-2)).toEqual(['fillRect', 'stroke']);
+    state._backgroundImage = { image: {} as CanvasImageSource, width: 1, height: 1 };
+    fire(new ClearBoardEvent());
+    expect(state._backgroundImage).toBeUndefined();
+    expect(state._pathHistories.paths).toEqual([]);
+    expect(state._pathHistories.redoPaths.length).toBe(1);
+    expect(state._pathHistories.backgroundPaint.color.value).toBe(0x80112233);
+  });
+
+  it('repaint the board in full at most once per frame', () => {
+    const { state, fire, committed } = board();
+    pan(state, [1, 1], [2, 2]);
+    pan(state, [3, 3], [4, 4]);
+    committed.calls.length = 0;
+    fire(new UndoEvent());
+    fire(new RedoEvent());
+    fire(new FillEvent(new Color(0xff000000)));
+    expect(committed.calls).toEqual([]);
+    runFrame();
+    expect(committed.ops('fillRect').length).toBe(1);
+    expect(committed.ops('stroke').length).toBe(2);
+  });
+
+  it('ignore undo and redo with nothing to move', () => {
+    const { fire, committed } = board();
+    fire(new UndoEvent());
+    fire(new RedoEvent());
+    runFrame();
+    expect(committed.calls).toEqual([]);
+  });
+
+  it('export only a board that holds strokes, picture or fill notwithstanding', () => {
+    const takeScreenShot = vi.fn();
+    const { state, fire } = board({ takeScreenShot });
+    fire(new FillEvent(new Color(0xff000000)));
+    fire(new ExportImageEvent());
+    expect(takeScreenShot).not.toHaveBeenCalled();
+    pan(state, [1, 1]);
+    fire(new ExportImageEvent());
+    expect(takeScreenShot).toHaveBeenCalledWith(state._captureKey);
+  });
+
+  it('ask for a background picture', () => {
+    const pickImage = vi.fn();
+    const { fire } = board({ pickImage });
+    fire(new ChangeBackgroundEvent());
+    expect(pickImage).toHaveBeenCalledOnce();
+  });
+
+  it('stop arriving after dispose, including those already fired', () => {
+    const { state, bus } = board();
+    bus.fire(new ChangeColorEvent(new Color(0xff000000)));
+    state.dispose();
+    bus.fire(new ChangeColorEvent(new Color(0xff0000ff)));
+    vi.runAllTimers();
+    expect(state._color.value).toBe(0xfff44336);
+  });
+});

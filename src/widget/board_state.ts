@@ -1,0 +1,236 @@
+import { red } from '../color/app_colors';
+import type { Color } from '../color/color';
+import type { Point } from '../data/point_list';
+import { PathHistories, type Brush, type PathHistory, type PointMode } from '../data/path_histories';
+import { BusState } from '../utility/bus_state';
+import {
+  AppEvent,
+  ChangeBackgroundEvent,
+  ChangeColorEvent,
+  ClearBoardEvent,
+  ExportImageEvent,
+  FillEvent,
+  RedoEvent,
+  UndoEvent,
+  eventBus,
+  type EventBus,
+} from '../utility/event';
+import { FrameScheduler } from '../utility/frame_scheduler';
+import {
+  DrawingPainter,
+  drawStroke,
+  renderBoard,
+  type BoardCanvas,
+  type BoardPicture,
+  type Size,
+} from './drawing_painter';
+
+/** Finds the board again to capture what it shows as a picture. */
+export interface CaptureKey {
+  /** Renders picture, fill and strokes at `pixelRatio` image pixels per logical pixel. */
+  capture(pixelRatio: number): OffscreenCanvas;
+}
+
+/** The two canvases of the board: finished strokes below, the stroke being drawn above. */
+export interface BoardLayers {
+  committed: BoardCanvas;
+  live: BoardCanvas;
+}
+
+export interface BoardOptions {
+  bus?: EventBus;
+  /** Starts the export of a board that holds strokes. */
+  takeScreenShot?: (key: CaptureKey) => void;
+  /** Starts picking a background picture. */
+  pickImage?: () => void;
+  createCanvas?: (width: number, height: number) => OffscreenCanvas;
+}
+
+interface Pan {
+  /** The stroke this pan opened; the pan extends nothing else. */
+  stroke: PathHistory;
+  /** How many of its points the live layer shows. */
+  drawn: number;
+}
+
+/**
+ * The drawing board's state: the stroke model, the pen, the pictures, and
+ * the painting of both layers. Pan updates draw only their new segments;
+ * everything else repaints the board in full, at most once a frame.
+ */
+export class _BoardWdigetState extends BusState {
+  readonly _strokeWidth = 3.0;
+  _color: Color = red;
+  readonly _pointMode: PointMode = 'polyline';
+  /** A picture the user picked, shown instead of the packaged one. */
+  _backgroundImage: BoardPicture | undefined;
+  readonly _pathHistories = new PathHistories();
+  readonly _captureKey: CaptureKey = { capture: (pixelRatio) => this.capture(pixelRatio) };
+
+  private readonly painter = new DrawingPainter(this._pathHistories);
+  private readonly repaint = new FrameScheduler(() => this.paintAll());
+  private packagedPicture: BoardPicture | undefined;
+  private layers: BoardLayers | undefined;
+  private size: Size = { width: 0, height: 0 };
+  private pan: Pan | undefined;
+
+  constructor(private readonly options: BoardOptions = {}) {
+    super();
+  }
+
+  _setupEvent(): void {
+    this.subscription = (this.options.bus ?? eventBus).on(AppEvent, (event) => this.dispatch(event));
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.repaint.cancel();
+    this.layers = undefined;
+  }
+
+  /** Puts the board on screen; `resize` then paints it. */
+  attach(layers: BoardLayers): void {
+    this.layers = layers;
+  }
+
+  /** The canvases were resized (which cleared them): set their scale and paint at once. */
+  resize(size: Size, scaleX: number, scaleY: number): void {
+    this.size = size;
+    if (!this.layers) return;
+    this.layers.committed.setTransform(scaleX, 0, 0, scaleY, 0, 0);
+    this.layers.live.setTransform(scaleX, 0, 0, scaleY, 0, 0);
+    this.repaint.cancel();
+    this.paintAll();
+  }
+
+  setPackagedPicture(picture: BoardPicture): void {
+    this.packagedPicture = picture;
+    this.repaint.schedule();
+  }
+
+  _getBackgroundImage(): BoardPicture | undefined {
+    return this._backgroundImage ?? this.packagedPicture;
+  }
+
+  _createPaint(): Brush {
+    return {
+      color: this._color,
+      strokeWidth: this._strokeWidth,
+      strokeCap: 'round',
+      antiAlias: true,
+      blendMode: 'source-over',
+    };
+  }
+
+  _onPanStart(point: Point): void {
+    this._pathHistories.startSession(this._createPaint(), this._pointMode);
+    this._pathHistories.addPoint(point);
+    const stroke = this._pathHistories.paths.at(-1);
+    if (stroke) this.pan = { stroke, drawn: 1 };
+  }
+
+  /** Adds the points of one move (several when the system coalesced them). */
+  _onPanUpdate(points: readonly Point[]): void {
+    const pan = this.openPan();
+    if (!pan) return;
+    for (const point of points) pan.stroke.offsets.push(point);
+    if (this.layers) drawStroke(this.layers.live, pan.stroke, pan.drawn);
+    pan.drawn = pan.stroke.offsets.length;
+  }
+
+  _onPanEnd(): void {
+    if (this.openPan()) this._pathHistories.finishSession();
+    this.endPan();
+  }
+
+  /** The system took the pointer away: the stroke stays as it was left. */
+  onPanCancel(): void {
+    this.endPan();
+  }
+
+  _clear(): void {
+    this._backgroundImage = undefined;
+    if (this._pathHistories.paths.length > 0) this._pathHistories.clear();
+    this.repaint.schedule();
+  }
+
+  /** Takes red, green and blue from `color`; the pen keeps its own alpha. */
+  _changeColor(color: Color): void {
+    this._color = color.withAlpha(this._color.alpha);
+  }
+
+  _changeBackgroundColor(color: Color): void {
+    this._pathHistories.changeBackgroundColor(color);
+    this.repaint.schedule();
+  }
+
+  _undo(): void {
+    if (this._pathHistories.paths.length === 0) return;
+    this._pathHistories.undo();
+    this.repaint.schedule();
+  }
+
+  _redo(): void {
+    if (this._pathHistories.redoPaths.length === 0) return;
+    this._pathHistories.redo();
+    this.repaint.schedule();
+  }
+
+  _takeScreenshot(): void {
+    if (this._pathHistories.paths.length === 0) return;
+    this.options.takeScreenShot?.(this._captureKey);
+  }
+
+  _pickImage(): void {
+    this.options.pickImage?.();
+  }
+
+  private dispatch(event: AppEvent): void {
+    if (event instanceof ClearBoardEvent) this._clear();
+    else if (event instanceof ChangeColorEvent) this._changeColor(event.color);
+    else if (event instanceof ExportImageEvent) this._takeScreenshot();
+    else if (event instanceof UndoEvent) this._undo();
+    else if (event instanceof RedoEvent) this._redo();
+    else if (event instanceof ChangeBackgroundEvent) this._pickImage();
+    else if (event instanceof FillEvent) this._changeBackgroundColor(event.color);
+  }
+
+  /** The pan's stroke while it is the newest on the board; an undo or clear stops the pan. */
+  private openPan(): Pan | undefined {
+    return this.pan && this.pan.stroke === this._pathHistories.paths.at(-1) ? this.pan : undefined;
+  }
+
+  /** Moves the pan's stroke from the live layer to the finished strokes. */
+  private endPan(): void {
+    const pan = this.openPan();
+    this.pan = undefined;
+    if (!pan || !this.layers || this.repaint.pending) return;
+    drawStroke(this.layers.committed, pan.stroke);
+    this.layers.live.clearRect(0, 0, this.size.width, this.size.height);
+  }
+
+  private paintAll(): void {
+    if (!this.layers) return;
+    const { committed, live } = this.layers;
+    const pan = this.openPan();
+    const { paths } = this._pathHistories;
+    committed.clearRect(0, 0, this.size.width, this.size.height);
+    renderBoard(committed, this.size, this._getBackgroundImage(), this.painter, paths.length - (pan ? 1 : 0));
+    live.clearRect(0, 0, this.size.width, this.size.height);
+    if (pan) {
+      drawStroke(live, pan.stroke);
+      pan.drawn = pan.stroke.offsets.length;
+    }
+  }
+
+  private capture(pixelRatio: number): OffscreenCanvas {
+    const { width, height } = this.size;
+    const create = this.options.createCanvas ?? ((w, h) => new OffscreenCanvas(w, h));
+    const canvas = create(Math.round(width * pixelRatio), Math.round(height * pixelRatio));
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('2D canvas is not available');
+    context.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
+    renderBoard(context, this.size, this._getBackgroundImage(), this.painter);
+    return canvas;
+  }
+}
