@@ -22,6 +22,7 @@ export default tseslint.config(
   },
   {
     files: ['scripts/**', 'bench/**', '.ci/**'],
-    languageOptions: { globals: globals.node },
+    // scripts run in Node; benchmarks also hand functions to the page
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -8,7 +8,7 @@ const slider = (page: Page, name: string) => page.getByRole('slider', { name, ex
 
 async function expectPicked(page: Page, argb: number) {
   const hex = (argb & 0xffffff).toString(16).toUpperCase().padStart(6, '0');
-  await expect(colorButton(page)).toHaveAttribute('aria-description', `#${hex}`);
+  await expect(colorButton(page)).toHaveAccessibleDescription(`#${hex}`);
   expect(await centrePixel(page, colorButton(page))).toEqual(rgba(argb));
 }
 

@@ -95,7 +95,7 @@ test.describe('main page and drawer', () => {
     await openApp(page);
     await openDrawer(page);
     const avatar = page.locator(`${drawerHeader} .MuiAvatar-root`);
-    expect(await avatar.boundingBox()).toMatchObject({ width: 68, height: 68 });
+    expect(await avatar.evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight])).toEqual([68, 68]);
     await expect(avatar.locator('img')).toHaveJSProperty('complete', true);
     expect(await avatar.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(page.locator(drawerHeader).getByText('Color Picker', { exact: true })).toHaveCSS(

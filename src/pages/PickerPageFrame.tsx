@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
+import { alpha, getOverlayAlpha, useTheme } from '@mui/material/styles';
 import type { Color } from '../color/color';
 import ColorButton from '../widget/color_button';
+import styles from './picker_page_frame.module.css';
 
 export interface PickerPageFrameProps {
   width: number;
@@ -20,7 +20,14 @@ export interface PickerPageFrameProps {
   children: ReactNode;
 }
 
-/** A picker page: a card centred in the page, hosting one picker view. */
+// Made once: the divider never changes, so React skips it when the colour does.
+const divider = <Divider flexItem sx={{ my: 1 }} />;
+
+/**
+ * A picker page: a card centred in the page, hosting one picker view. It
+ * re-renders on every slider move, so the card is a plain element styled from
+ * the theme rather than a styled component.
+ */
 export default function PickerPageFrame({
   width,
   height,
@@ -30,22 +37,37 @@ export default function PickerPageFrame({
   layout,
   children,
 }: PickerPageFrameProps) {
+  const theme = useTheme();
   const [left, top, right, bottom] = inset;
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Card elevation={elevation} sx={{ width, height, flexShrink: 0, borderRadius: `${cornerRadius}px`, m: 'auto' }}>
-        <Box sx={{ pl: `${left}px`, pt: `${top}px`, pr: `${right}px`, pb: `${bottom}px`, height: '100%' }}>
-          {layout.kind === 'plain' ? (
-            children
-          ) : (
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              {layout.kind === 'button' && <ColorButton color={layout.color} />}
-              {layout.kind === 'button' && <Divider flexItem sx={{ my: 1 }} />}
-              {children}
-            </Box>
-          )}
-        </Box>
-      </Card>
-    </Box>
+    <div className={styles.page}>
+      <div
+        className={styles.card}
+        style={{
+          width,
+          height,
+          borderRadius: cornerRadius,
+          padding: `${top}px ${right}px ${bottom}px ${left}px`,
+          backgroundColor: theme.palette.background.paper,
+          color: theme.palette.text.primary,
+          boxShadow: theme.shadows[elevation],
+          // what a dark-theme card lays over its colour to show its elevation
+          backgroundImage:
+            theme.palette.mode === 'dark'
+              ? `linear-gradient(${alpha('#fff', getOverlayAlpha(elevation))}, ${alpha('#fff', getOverlayAlpha(elevation))})`
+              : undefined,
+        }}
+      >
+        {layout.kind === 'plain' ? (
+          children
+        ) : (
+          <div className={styles.column}>
+            {layout.kind === 'button' && <ColorButton color={layout.color} />}
+            {layout.kind === 'button' && divider}
+            {children}
+          </div>
+        )}
+      </div>
+    </div>
   );
 }

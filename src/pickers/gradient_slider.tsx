@@ -17,6 +17,14 @@ export interface GradientSliderProps extends KeySteps {
   onChanged(value: number): void;
 }
 
+// A white ring with a thin black edge inside and out: two strokes on one circle.
+const thumb = (
+  <svg className={styles.thumb} viewBox="-15 -15 30 30" aria-hidden="true">
+    <circle r="12" fill="none" stroke="#000000" strokeWidth="6" />
+    <circle r="12" fill="none" stroke="#FFFFFF" strokeWidth="4" />
+  </svg>
+);
+
 function trackImage(track: readonly Color[] | string): string {
   return typeof track === 'string' ? track : `linear-gradient(to right, ${track.map((c) => c.css).join(', ')})`;
 }
@@ -65,10 +73,7 @@ export default function GradientSlider({
         className={styles.thumbLayer}
         style={{ transform: `translateX(calc(${ratio} * (100% - ${2 * thumbInset}px)))` }}
       >
-        <svg className={styles.thumb} viewBox="-15 -15 30 30" aria-hidden="true">
-          <circle r="12" fill="none" stroke="#000000" strokeWidth="6" />
-          <circle r="12" fill="none" stroke="#FFFFFF" strokeWidth="4" />
-        </svg>
+        {thumb}
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTheme } from '@mui/material/styles';
 
 export interface ValueRowProps {
@@ -8,7 +9,7 @@ export interface ValueRowProps {
 }
 
 /** A 34 px row: a dimmed label at the left, the value text at the right. */
-export default function ValueRow({ label, valueText, labelFontSize }: ValueRowProps) {
+function ValueRow({ label, valueText, labelFontSize }: ValueRowProps) {
   const { typography } = useTheme();
   // Inline styles, not sx: this row re-renders on every slider move.
   return (
@@ -18,3 +19,6 @@ export default function ValueRow({ label, valueText, labelFontSize }: ValueRowPr
     </div>
   );
 }
+
+// Only the row whose text changed re-renders during a drag.
+export default memo(ValueRow);

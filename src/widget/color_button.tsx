@@ -1,13 +1,29 @@
+import { memo, useId } from 'react';
 import Fab from '@mui/material/Fab';
 import type { Color } from '../color/color';
 
-/** A round 56 px button filled with the picked colour; pressing it only shows the ripple. */
-export default function ColorButton({ color }: { color: Color }) {
+// The button itself never re-renders: its colour comes through a CSS
+// variable and its description through a hidden text, both cheap to update
+// on every slider move.
+const StaticFab = memo(function StaticFab({ descriptionId }: { descriptionId: string }) {
   return (
     <Fab
       aria-label="Picked color"
-      aria-description={`#${color.hexText}`}
-      style={{ backgroundColor: color.css, flexShrink: 0 }}
+      aria-describedby={descriptionId}
+      style={{ backgroundColor: 'var(--picked-color)', flexShrink: 0 }}
     />
+  );
+});
+
+/** A round 56 px button filled with the picked colour; pressing it only shows the ripple. */
+export default function ColorButton({ color }: { color: Color }) {
+  const descriptionId = useId();
+  return (
+    <div style={{ ['--picked-color' as string]: color.css, display: 'contents' }}>
+      <StaticFab descriptionId={descriptionId} />
+      <span id={descriptionId} hidden>
+        #{color.hexText}
+      </span>
+    </div>
   );
 }

@@ -1,0 +1,121 @@
+// Shared pieces of the benchmarks: a served build, the phone profile, CDP touch input and metrics.
+import { spawn, execFileSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+export const port = 4180;
+export const origin = `http://127.0.0.1:${port}`;
+
+/** Builds the app (`e2e` mode adds the fixture pages) into `outDir`. */
+export function build(mode, outDir) {
+  execFileSync('node_modules/.bin/vite', ['build', '--mode', mode, '--outDir', outDir, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
+}
+
+/** Serves `outDir` until the returned function is called. */
+export async function serve(outDir) {
+  const server = spawn(
+    'node_modules/.bin/vite',
+    ['preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    { stdio: 'ignore' },
+  );
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(origin)).ok) return () => server.kill();
+    } catch {
+      // not up yet
+    }
+    await sleep(100);
+  }
+  server.kill();
+  throw new Error('preview server did not start');
+}
+
+export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function launch() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+export const phone = {
+  viewport: { width: 412, height: 915 },
+  screen: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block',
+};
+
+/** A page in the phone profile with a CDP session that has performance metrics on. */
+export async function phonePage(browser) {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(() => {
+    Object.defineProperty(screen.orientation, 'lock', { configurable: true, value: () => Promise.resolve() });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Main-thread task time so far, in milliseconds, as Chromium accounts it. */
+export async function taskTime(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+const touch = (cdp, type, points) =>
+  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(({ x, y }) => ({ x, y })) });
+
+/**
+ * A touch drag through `points`, one move every 1/120 s. Returns the main-thread
+ * time of each move (the task time that passed up to the next move).
+ */
+export async function pacedDrag(cdp, points) {
+  const [first, ...rest] = points;
+  await touch(cdp, 'touchStart', [first]);
+  await sleep(20);
+  const perMove = [];
+  const start = performance.now();
+  let before = await taskTime(cdp);
+  for (const [i, p] of rest.entries()) {
+    await touch(cdp, 'touchMove', [p]);
+    const due = start + ((i + 1) * 1000) / 120;
+    const wait = due - performance.now();
+    if (wait > 0) await sleep(wait);
+    const now = await taskTime(cdp);
+    perMove.push(now - before);
+    before = now;
+  }
+  await sleep(120);
+  await touch(cdp, 'touchMove', [rest.at(-1) ?? first]);
+  await touch(cdp, 'touchEnd', []);
+  await sleep(50);
+  return perMove;
+}
+
+/** A back-and-forth horizontal path of `moves` moves between x0 and x1. */
+export function sweep(x0, x1, y, moves) {
+  const points = [];
+  for (let i = 0; i <= moves; i++) {
+    const phase = (i / 100) % 2;
+    const t = phase < 1 ? phase : 2 - phase;
+    points.push({ x: x0 + (x1 - x0) * t, y });
+  }
+  return points;
+}
+
+export function stats(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  const mean = values.reduce((a, b) => a + b, 0) / values.length;
+  return { mean, median: at(0.5), p95: at(0.95) };
+}
+
+export const ms = (x) => `${x.toFixed(3)} ms`;
