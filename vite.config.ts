@@ -44,6 +44,7 @@ export default defineConfig(({ mode }) => {
   if (e2e) {
     pages.fixture = resolve(import.meta.dirname, 'e2e/fixture/fixture.html');
     pages.board = resolve(import.meta.dirname, 'e2e/fixture/board.html');
+    pages.benchBoard = resolve(import.meta.dirname, 'e2e/fixture/bench-board.html');
   }
   return {
     plugins: [

@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import packagedBackground from '../assets/background.png';
-import type { Point } from '../data/point_list';
 import { _BoardWdigetState, type BoardOptions } from './board_state';
+import { attachPanInput } from './pan_input';
 
 const layerStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
@@ -27,7 +27,6 @@ export default function BoardWdiget(options: Omit<BoardOptions, 'createCanvas'>)
   const box = useRef<HTMLDivElement>(null);
   const committed = useRef<HTMLCanvasElement>(null);
   const live = useRef<HTMLCanvasElement>(null);
-  const panPointer = useRef<{ id: number; origin: Point } | null>(null);
 
   useLayoutEffect(() => {
     const boxElement = box.current;
@@ -51,6 +50,8 @@ export default function BoardWdiget(options: Omit<BoardOptions, 'createCanvas'>)
     fit();
     const observer = new ResizeObserver(fit);
     observer.observe(boxElement);
+    // Native listeners: a pan update is the board's hottest path.
+    const detachPan = attachPanInput(boxElement, state);
 
     let active = true;
     loadPicture(packagedBackground).then(
@@ -59,45 +60,11 @@ export default function BoardWdiget(options: Omit<BoardOptions, 'createCanvas'>)
     );
     return () => {
       active = false;
+      detachPan();
       observer.disconnect();
       state.dispose();
     };
   }, [state]);
-
-  const local = (event: { clientX: number; clientY: number }, origin: Point): Point => ({
-    x: event.clientX - origin.x,
-    y: event.clientY - origin.y,
-  });
-
-  function onPointerDown(event: PointerEvent<HTMLDivElement>) {
-    if (panPointer.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
-    const rect = event.currentTarget.getBoundingClientRect();
-    const origin = { x: rect.left, y: rect.top };
-    panPointer.current = { id: event.pointerId, origin };
-    state._onPanStart(local(event, origin));
-  }
-
-  function onPointerMove(event: PointerEvent<HTMLDivElement>) {
-    const pan = panPointer.current;
-    if (pan?.id !== event.pointerId) return;
-    // Coalesced events keep every point of a fast stroke.
-    const events = event.nativeEvent.getCoalescedEvents?.() ?? [];
-    const points = (events.length > 0 ? events : [event]).map((e) => local(e, pan.origin));
-    state._onPanUpdate(points);
-  }
-
-  function onPointerUp(event: PointerEvent<HTMLDivElement>) {
-    if (panPointer.current?.id !== event.pointerId) return;
-    panPointer.current = null;
-    state._onPanEnd();
-  }
-
-  function onPointerCancel(event: PointerEvent<HTMLDivElement>) {
-    if (panPointer.current?.id !== event.pointerId) return;
-    panPointer.current = null;
-    state.onPanCancel();
-  }
 
   return (
     <div
@@ -105,10 +72,6 @@ export default function BoardWdiget(options: Omit<BoardOptions, 'createCanvas'>)
       role="img"
       aria-label="Drawing board"
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none' }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
     >
       <canvas ref={committed} style={layerStyle} />
       <canvas ref={live} style={layerStyle} />

@@ -42,8 +42,9 @@ export function drawCoverPicture(canvas: BoardCanvas, picture: BoardPicture, siz
   const scale = Math.max(size.width / picture.width, size.height / picture.height);
   const width = picture.width * scale;
   const height = picture.height * scale;
+  // Bilinear filtering: cubic resampling of a full-screen picture costs more than a frame.
   canvas.imageSmoothingEnabled = true;
-  canvas.imageSmoothingQuality = 'high';
+  canvas.imageSmoothingQuality = 'low';
   canvas.drawImage(picture.image, (size.width - width) / 2, (size.height - height) / 2, width, height);
 }
 
