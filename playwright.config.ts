@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumLaunchOptions, phone } from './e2e/phone';
+import { chromiumLaunchOptions, phone } from './scripts/phone-profile.mjs';
 
 const port = 4173;
 
@@ -15,7 +15,7 @@ export default defineConfig({
     ...phone,
     browserName: 'chromium',
     baseURL: `http://127.0.0.1:${port}`,
-    launchOptions: chromiumLaunchOptions,
+    launchOptions: chromiumLaunchOptions(),
     serviceWorkers: 'block',
   },
   webServer: {

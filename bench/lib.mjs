@@ -1,7 +1,7 @@
 // Shared pieces of the benchmarks: a served build, the phone profile, CDP touch input and metrics.
 import { spawn, execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { chromiumLaunchOptions, phone as phoneProfile } from '../scripts/phone-profile.mjs';
 
 export const port = 4180;
 export const origin = `http://127.0.0.1:${port}`;
@@ -44,28 +44,12 @@ export const gpuCanvasArgs = [
 ];
 
 export async function launch(extraArgs = []) {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      ...extraArgs,
-    ],
-  });
+  const options = chromiumLaunchOptions(extraArgs);
+  if (!options.executablePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
+  return chromium.launch(options);
 }
 
-export const phone = {
-  viewport: { width: 412, height: 915 },
-  screen: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  serviceWorkers: 'block',
-};
+const phone = { ...phoneProfile, serviceWorkers: 'block' };
 
 /** A page in the phone profile with a CDP session that has performance metrics on. */
 export async function phonePage(browser) {
