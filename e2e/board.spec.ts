@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { test, expect, openApp, goToPage } from './app';
+import { test, expect, openApp, goToPage, openDrawer } from './app';
 import { capturePage, rgba, type RGBA } from './pixels';
 import { Finger, line, touchDrag, type Point } from './touch';
 
@@ -152,6 +152,17 @@ test.describe('drawing board', () => {
     await fire(page, 'UndoEvent');
     const px = await boardPixels(page);
     expect([px({ x: 200, y: 200 }), px({ x: 200, y: 400 })]).toEqual([red, before({ x: 200, y: 400 })]);
+  });
+
+  test('switching the theme keeps the strokes', async ({ page }) => {
+    await openBoard(page);
+    const origin = await boardOrigin(page);
+    await touchDrag(page, toPage(origin, line({ x: 100, y: 200 }, { x: 300, y: 200 }, 10)));
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Light' }).tap();
+    await page.keyboard.press('Escape');
+    await settle(page);
+    expect((await boardPixels(page))({ x: 200, y: 200 })).toEqual(red);
   });
 
   test('an undo during a pan stops that pan; a redo in the same pan lets it go on', async ({ page }) => {

@@ -37,6 +37,7 @@ test.describe('main page and drawer', () => {
     await expect(entries.nth(0)).toHaveAttribute('aria-current', 'page');
     await expect(page.locator('[aria-current="page"]')).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Light' })).toHaveText(' Light');
+    expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('tintbox')))).toEqual([]);
   });
 
   test('tapping an entry switches the page behind the open drawer and moves the mark', async ({ page }) => {
