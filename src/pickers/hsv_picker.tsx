@@ -8,59 +8,70 @@ export interface HSVPickerProps {
   onChanged(hsv: HSVColor): void;
 }
 
-const hueStops = [0, 60, 120, 180, 240, 300, 0];
+interface Component {
+  label: string;
+  text: keyof ReturnType<typeof hsvTexts>;
+  max: number;
+  step: number;
+  pageStep: number;
+  /** The component's values at the track's colour stops, left to right. */
+  stops: readonly number[];
+  of(hsv: HSVColor): number;
+  with(hsv: HSVColor, x: number): HSVColor;
+}
+
+const components: readonly Component[] = [
+  {
+    label: 'H',
+    text: 'hue',
+    max: 360,
+    step: 1,
+    pageStep: 10,
+    stops: [0, 60, 120, 180, 240, 300, 0],
+    of: (c) => c.hue,
+    with: (c, x) => c.withHue(x),
+  },
+  {
+    label: 'S',
+    text: 'saturation',
+    max: 1,
+    step: 0.01,
+    pageStep: 0.1,
+    stops: [0, 1],
+    of: (c) => c.saturation,
+    with: (c, x) => c.withSaturation(x),
+  },
+  {
+    // "L" although it sets HSV's value, as the page has always been labelled.
+    label: 'L',
+    text: 'value',
+    max: 1,
+    step: 0.01,
+    pageStep: 0.1,
+    stops: [0, 1],
+    of: (c) => c.value,
+    with: (c, x) => c.withValue(x),
+  },
+];
 
 /** Sliders for hue, saturation and value. It reports HSV values, so a hue survives a grey. */
 export default function HSVPicker({ hsv, onChanged }: HSVPickerProps) {
   const texts = hsvTexts(hsv);
-  const rows = [
-    {
-      label: 'H',
-      text: texts.hue,
-      max: 360,
-      value: hsv.hue,
-      step: 1,
-      pageStep: 10,
-      track: hueStops.map((h) => hsv.withHue(h).toColor()),
-      change: (x: number) => hsv.withHue(x),
-    },
-    {
-      label: 'S',
-      text: texts.saturation,
-      max: 1,
-      value: hsv.saturation,
-      step: 0.01,
-      pageStep: 0.1,
-      track: [hsv.withSaturation(0).toColor(), hsv.withSaturation(1).toColor()],
-      change: (x: number) => hsv.withSaturation(x),
-    },
-    {
-      // "L" although it sets HSV's value, as the page has always been labelled.
-      label: 'L',
-      text: texts.value,
-      max: 1,
-      value: hsv.value,
-      step: 0.01,
-      pageStep: 0.1,
-      track: [hsv.withValue(0).toColor(), hsv.withValue(1).toColor()],
-      change: (x: number) => hsv.withValue(x),
-    },
-  ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      {rows.map((row) => (
-        <div key={row.label}>
-          <ValueRow label={row.label} valueText={row.text} />
+      {components.map((component) => (
+        <div key={component.label}>
+          <ValueRow label={component.label} valueText={texts[component.text]} />
           <GradientSlider
-            label={row.label}
-            valueText={row.text}
+            label={component.label}
+            valueText={texts[component.text]}
             min={0}
-            max={row.max}
-            value={row.value}
-            step={row.step}
-            pageStep={row.pageStep}
-            track={row.track}
-            onChanged={(x) => onChanged(row.change(x))}
+            max={component.max}
+            value={component.of(hsv)}
+            step={component.step}
+            pageStep={component.pageStep}
+            track={component.stops.map((x) => component.with(hsv, x).toColor())}
+            onChanged={(x) => onChanged(component.with(hsv, x))}
           />
         </div>
       ))}
