@@ -12,8 +12,6 @@ export type BoardCanvas = Pick<
   | 'fillRect'
   | 'clearRect'
   | 'drawImage'
-  | 'save'
-  | 'restore'
   | 'setTransform'
   | 'fillStyle'
   | 'strokeStyle'

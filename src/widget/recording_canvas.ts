@@ -25,8 +25,6 @@ export function recordingCanvas(): BoardCanvas & { calls: CanvasCall[]; ops(name
     fillRect: record('fillRect'),
     clearRect: record('clearRect'),
     drawImage: record('drawImage'),
-    save: record('save'),
-    restore: record('restore'),
     setTransform: record('setTransform'),
     fillStyle: '',
     strokeStyle: '',
