@@ -36,18 +36,20 @@ export default function BoardWdiget(options: Omit<BoardOptions, 'createCanvas'>)
     state.attach({ committed: context2d(committedCanvas), live: context2d(liveCanvas) });
     state._setupEvent();
 
+    // Also runs once right after `observe`, before the first paint.
     const fit = () => {
       const { width, height } = boxElement.getBoundingClientRect();
       const ratio = devicePixelRatio;
       const backingWidth = Math.max(1, Math.round(width * ratio));
       const backingHeight = Math.max(1, Math.round(height * ratio));
+      // Setting a canvas's size clears it, so an unchanged size is left alone.
+      if (committedCanvas.width === backingWidth && committedCanvas.height === backingHeight) return;
       for (const canvas of [committedCanvas, liveCanvas]) {
         canvas.width = backingWidth;
         canvas.height = backingHeight;
       }
       state.resize({ width, height }, backingWidth / Math.max(width, 1), backingHeight / Math.max(height, 1));
     };
-    fit();
     const observer = new ResizeObserver(fit);
     observer.observe(boxElement);
     // Native listeners: a pan update is the board's hottest path.
