@@ -20,6 +20,12 @@ export interface PickerPageFrameProps {
   children: ReactNode;
 }
 
+/** The flat white tint a dark-theme card lays over its colour to show its elevation. */
+function elevationOverlay(elevation: number): string {
+  const tint = alpha('#fff', getOverlayAlpha(elevation));
+  return `linear-gradient(${tint}, ${tint})`;
+}
+
 // Made once: the divider never changes, so React skips it when the colour does.
 const divider = <Divider flexItem sx={{ my: 1 }} />;
 
@@ -51,11 +57,7 @@ export default function PickerPageFrame({
           backgroundColor: theme.palette.background.paper,
           color: theme.palette.text.primary,
           boxShadow: theme.shadows[elevation],
-          // what a dark-theme card lays over its colour to show its elevation
-          backgroundImage:
-            theme.palette.mode === 'dark'
-              ? `linear-gradient(${alpha('#fff', getOverlayAlpha(elevation))}, ${alpha('#fff', getOverlayAlpha(elevation))})`
-              : undefined,
+          backgroundImage: theme.palette.mode === 'dark' ? elevationOverlay(elevation) : undefined,
         }}
       >
         {layout.kind === 'plain' ? (

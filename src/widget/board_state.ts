@@ -43,7 +43,6 @@ export interface BoardOptions {
   takeScreenShot?: (key: CaptureKey) => void;
   /** Starts picking a background picture. */
   pickImage?: () => void;
-  createCanvas?: (width: number, height: number) => OffscreenCanvas;
 }
 
 interface Pan {
@@ -133,7 +132,7 @@ export class _BoardWdigetState extends BusState {
   _onPanUpdate(points: readonly Point[]): void {
     const pan = this.openPan();
     if (!pan) return;
-    for (const point of points) pan.stroke.offsets.push(point);
+    for (const point of points) this._pathHistories.addPoint(point);
     if (this.layers) drawStroke(this.layers.live, pan.stroke, pan.drawn);
     pan.drawn = pan.stroke.offsets.length;
   }
@@ -225,8 +224,7 @@ export class _BoardWdigetState extends BusState {
 
   private capture(pixelRatio: number): OffscreenCanvas {
     const { width, height } = this.size;
-    const create = this.options.createCanvas ?? ((w, h) => new OffscreenCanvas(w, h));
-    const canvas = create(Math.round(width * pixelRatio), Math.round(height * pixelRatio));
+    const canvas = new OffscreenCanvas(Math.round(width * pixelRatio), Math.round(height * pixelRatio));
     const context = canvas.getContext('2d');
     if (!context) throw new Error('2D canvas is not available');
     context.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);

@@ -22,7 +22,7 @@ async function loadPicture(url: string) {
  * The drawing surface: a box holding the finished-strokes canvas and, above
  * it, the canvas of the stroke being drawn. One finger draws at a time.
  */
-export default function BoardWdiget(options: Omit<BoardOptions, 'createCanvas'>) {
+export default function BoardWdiget(options: BoardOptions) {
   const [state] = useState(() => new _BoardWdigetState(options));
   const box = useRef<HTMLDivElement>(null);
   const committed = useRef<HTMLCanvasElement>(null);
