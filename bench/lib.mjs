@@ -3,7 +3,7 @@ import { spawn, execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions, phone as phoneProfile } from '../scripts/phone-profile.mjs';
 
-export const port = 4180;
+export const port = Number(process.env.BENCH_PORT ?? 4180);
 export const origin = `http://127.0.0.1:${port}`;
 
 /** Builds the app (`e2e` mode adds the fixture pages) into `outDir`. */

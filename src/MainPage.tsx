@@ -122,7 +122,7 @@ export default function MainPage() {
     );
   }
 
-  function buildDrawertwo() {
+  function buildDrawer() {
     return (
       <Box component="nav" aria-label="Tool pages" sx={{ height: '100%', overflowY: 'auto' }}>
         {buildDrawerHeader()}
@@ -137,7 +137,7 @@ export default function MainPage() {
       <PageFrame
         ref={pageFrameKey}
         appBar={buildAppBar()}
-        drawer={buildDrawertwo()}
+        drawer={buildDrawer()}
         body={
           <Box component="main" aria-label={selected.title} sx={{ height: '100%' }}>
             {selected.page}

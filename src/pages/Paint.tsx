@@ -1,6 +1,6 @@
-import BoardWdiget from '../widget/board_widget';
+import BoardWidget from '../widget/board_widget';
 
 /** The drawing page: the board fills it. */
 export default function Paint() {
-  return <BoardWdiget />;
+  return <BoardWidget />;
 }

@@ -11,7 +11,7 @@ import {
   RedoEvent,
   UndoEvent,
 } from '../utility/event';
-import { _BoardWdigetState, type BoardOptions } from './board_state';
+import { BoardWidgetState, type BoardOptions } from './board_state';
 import { recordingCanvas } from './recording_canvas';
 
 let frames: (() => void)[] = [];
@@ -39,27 +39,27 @@ function board(options: BoardOptions = {}) {
   const bus = new EventBus((e) => {
     throw e;
   });
-  const state = new _BoardWdigetState({ bus, ...options });
+  const state = new BoardWidgetState({ bus, ...options });
   const committed = recordingCanvas();
   const live = recordingCanvas();
   state.attach({ committed, live });
   state.resize({ width: 400, height: 800 }, 2, 2);
-  state._setupEvent();
+  state.setupEvent();
   committed.calls.length = 0;
   live.calls.length = 0;
   const fire = (event: AppEvent) => {
     bus.fire(event);
     vi.runAllTimers();
   };
-  const strokes = () => state._pathHistories.paths.map((p) => p.offsets.toArray().map(({ x, y }) => [x, y]));
+  const strokes = () => state.pathHistories.paths.map((p) => p.offsets.toArray().map(({ x, y }) => [x, y]));
   return { state, committed, live, fire, strokes, bus };
 }
 
-function pan(state: _BoardWdigetState, ...points: [number, number][]) {
+function pan(state: BoardWidgetState, ...points: [number, number][]) {
   const [[x, y], ...rest] = points as [[number, number], ...[number, number][]];
-  state._onPanStart({ x, y });
-  for (const [px, py] of rest) state._onPanUpdate([{ x: px, y: py }]);
-  state._onPanEnd();
+  state.onPanStart({ x, y });
+  for (const [px, py] of rest) state.onPanUpdate([{ x: px, y: py }]);
+  state.onPanEnd();
 }
 
 describe('board pans', () => {
@@ -78,18 +78,18 @@ describe('board pans', () => {
 
   it('draws only the new segment per update, then the whole stroke once at the end', () => {
     const { state, committed, live } = board();
-    state._onPanStart({ x: 0, y: 0 });
-    for (let i = 1; i <= 50; i++) state._onPanUpdate([{ x: i, y: i }]);
+    state.onPanStart({ x: 0, y: 0 });
+    for (let i = 1; i <= 50; i++) state.onPanUpdate([{ x: i, y: i }]);
     expect(live.ops('stroke').length).toBe(50);
     expect(live.ops('lineTo').length).toBe(50);
     expect(committed.calls).toEqual([]);
-    state._onPanUpdate([
+    state.onPanUpdate([
       { x: 51, y: 50 },
       { x: 52, y: 50 },
     ]);
     expect(live.calls.slice(-4).map((c) => c.op)).toEqual(['moveTo', 'lineTo', 'lineTo', 'stroke']);
     expect(live.ops('moveTo').at(-1)!.args).toEqual([50, 50]);
-    state._onPanEnd();
+    state.onPanEnd();
     expect(committed.ops('lineTo').length).toBe(52);
     expect(live.ops('clearRect').length).toBe(1);
   });
@@ -109,28 +109,28 @@ describe('board pans', () => {
   it('an undo during a pan stops it: the older stroke is never extended and nothing fails', () => {
     const { state, fire, strokes } = board();
     pan(state, [1, 1], [2, 2]);
-    state._onPanStart({ x: 10, y: 10 });
-    state._onPanUpdate([{ x: 11, y: 11 }]);
+    state.onPanStart({ x: 10, y: 10 });
+    state.onPanUpdate([{ x: 11, y: 11 }]);
     fire(new UndoEvent());
-    state._onPanUpdate([{ x: 12, y: 12 }]);
-    state._onPanEnd();
+    state.onPanUpdate([{ x: 12, y: 12 }]);
+    state.onPanEnd();
     expect(strokes()).toEqual([
       [
         [1, 1],
         [2, 2],
       ],
     ]);
-    expect(state._pathHistories.redoPaths[0]!.offsets.length).toBe(2);
+    expect(state.pathHistories.redoPaths[0]!.offsets.length).toBe(2);
   });
 
   it('a redo in the same pan brings the stroke back and the pan goes on', () => {
     const { state, fire, strokes } = board();
-    state._onPanStart({ x: 10, y: 10 });
+    state.onPanStart({ x: 10, y: 10 });
     fire(new UndoEvent());
-    state._onPanUpdate([{ x: 11, y: 11 }]);
+    state.onPanUpdate([{ x: 11, y: 11 }]);
     fire(new RedoEvent());
-    state._onPanUpdate([{ x: 12, y: 12 }]);
-    state._onPanEnd();
+    state.onPanUpdate([{ x: 12, y: 12 }]);
+    state.onPanEnd();
     expect(strokes()).toEqual([
       [
         [10, 10],
@@ -141,11 +141,11 @@ describe('board pans', () => {
 
   it('a clear during a pan drops the rest of it silently', () => {
     const { state, fire, strokes } = board();
-    state._onPanStart({ x: 10, y: 10 });
+    state.onPanStart({ x: 10, y: 10 });
     fire(new ClearBoardEvent());
     expect(() => {
-      state._onPanUpdate([{ x: 11, y: 11 }]);
-      state._onPanEnd();
+      state.onPanUpdate([{ x: 11, y: 11 }]);
+      state.onPanEnd();
     }).not.toThrow();
     expect(strokes()).toEqual([]);
     pan(state, [5, 5], [6, 6]);
@@ -159,11 +159,11 @@ describe('board pans', () => {
 
   it('a pen colour change applies from the next stroke', () => {
     const { state, fire } = board();
-    state._onPanStart({ x: 1, y: 1 });
+    state.onPanStart({ x: 1, y: 1 });
     fire(new ChangeColorEvent(new Color(0xff00ff00)));
-    state._onPanEnd();
+    state.onPanEnd();
     pan(state, [2, 2]);
-    expect(state._pathHistories.paths.map((p) => p.paint.color.value)).toEqual([0xfff44336, 0xff00ff00]);
+    expect(state.pathHistories.paths.map((p) => p.paint.color.value)).toEqual([0xfff44336, 0xff00ff00]);
   });
 });
 
@@ -171,8 +171,8 @@ describe('board events', () => {
   it('change the pen colour keeping its alpha', () => {
     const { state, fire } = board();
     fire(new ChangeColorEvent(new Color(0x4000ff00)));
-    expect(state._color.value).toBe(0xff00ff00);
-    expect(state._createPaint()).toEqual({
+    expect(state.color.value).toBe(0xff00ff00);
+    expect(state.createPaint()).toEqual({
       color: new Color(0xff00ff00),
       strokeWidth: 3,
       strokeCap: 'round',
@@ -188,15 +188,15 @@ describe('board events', () => {
     fire(new UndoEvent());
     fire(new FillEvent(new Color(0x80112233)));
     runFrame();
-    expect(state._pathHistories.backgroundPaint.color.value).toBe(0x80112233);
+    expect(state.pathHistories.backgroundPaint.color.value).toBe(0x80112233);
     const order = committed.calls.map((c) => c.op).filter((op) => op === 'fillRect' || op === 'stroke');
     expect(order.slice(-2)).toEqual(['fillRect', 'stroke']);
-    state._backgroundImage = { image: {} as CanvasImageSource, width: 1, height: 1 };
+    state.backgroundImage = { image: {} as CanvasImageSource, width: 1, height: 1 };
     fire(new ClearBoardEvent());
-    expect(state._backgroundImage).toBeUndefined();
-    expect(state._pathHistories.paths).toEqual([]);
-    expect(state._pathHistories.redoPaths.length).toBe(1);
-    expect(state._pathHistories.backgroundPaint.color.value).toBe(0x80112233);
+    expect(state.backgroundImage).toBeUndefined();
+    expect(state.pathHistories.paths).toEqual([]);
+    expect(state.pathHistories.redoPaths.length).toBe(1);
+    expect(state.pathHistories.backgroundPaint.color.value).toBe(0x80112233);
   });
 
   it('repaint the board in full at most once per frame', () => {
@@ -229,7 +229,7 @@ describe('board events', () => {
     expect(takeScreenShot).not.toHaveBeenCalled();
     pan(state, [1, 1]);
     fire(new ExportImageEvent());
-    expect(takeScreenShot).toHaveBeenCalledWith(state._captureKey);
+    expect(takeScreenShot).toHaveBeenCalledWith(state.captureKey);
   });
 
   it('ask for a background picture', () => {
@@ -245,6 +245,6 @@ describe('board events', () => {
     state.dispose();
     bus.fire(new ChangeColorEvent(new Color(0xff0000ff)));
     vi.runAllTimers();
-    expect(state._color.value).toBe(0xfff44336);
+    expect(state.color.value).toBe(0xfff44336);
   });
 });

@@ -57,16 +57,16 @@ interface Pan {
  * the painting of both layers. Pan updates draw only their new segments;
  * everything else repaints the board in full, at most once a frame.
  */
-export class _BoardWdigetState extends BusState {
-  readonly _strokeWidth = 3.0;
-  _color: Color = red;
-  readonly _pointMode: PointMode = 'polyline';
+export class BoardWidgetState extends BusState {
+  readonly strokeWidth = 3.0;
+  color: Color = red;
+  readonly pointMode: PointMode = 'polyline';
   /** A picture the user picked, shown instead of the packaged one. */
-  _backgroundImage: BoardPicture | undefined;
-  readonly _pathHistories = new PathHistories();
-  readonly _captureKey: CaptureKey = { capture: (pixelRatio) => this.capture(pixelRatio) };
+  backgroundImage: BoardPicture | undefined;
+  readonly pathHistories = new PathHistories();
+  readonly captureKey: CaptureKey = { capture: (pixelRatio) => this.capture(pixelRatio) };
 
-  private readonly painter = new DrawingPainter(this._pathHistories);
+  private readonly painter = new DrawingPainter(this.pathHistories);
   private readonly repaint = new FrameScheduler(() => this.paintAll());
   private packagedPicture: BoardPicture | undefined;
   private layers: BoardLayers | undefined;
@@ -77,7 +77,7 @@ export class _BoardWdigetState extends BusState {
     super();
   }
 
-  _setupEvent(): void {
+  setupEvent(): void {
     this.subscription = (this.options.bus ?? eventBus).on(AppEvent, (event) => this.dispatch(event));
   }
 
@@ -107,38 +107,38 @@ export class _BoardWdigetState extends BusState {
     this.repaint.schedule();
   }
 
-  _getBackgroundImage(): BoardPicture | undefined {
-    return this._backgroundImage ?? this.packagedPicture;
+  getBackgroundImage(): BoardPicture | undefined {
+    return this.backgroundImage ?? this.packagedPicture;
   }
 
-  _createPaint(): Brush {
+  createPaint(): Brush {
     return {
-      color: this._color,
-      strokeWidth: this._strokeWidth,
+      color: this.color,
+      strokeWidth: this.strokeWidth,
       strokeCap: 'round',
       antiAlias: true,
       blendMode: 'source-over',
     };
   }
 
-  _onPanStart(point: Point): void {
-    this._pathHistories.startSession(this._createPaint(), this._pointMode);
-    this._pathHistories.addPoint(point);
-    const stroke = this._pathHistories.paths.at(-1);
+  onPanStart(point: Point): void {
+    this.pathHistories.startSession(this.createPaint(), this.pointMode);
+    this.pathHistories.addPoint(point);
+    const stroke = this.pathHistories.paths.at(-1);
     if (stroke) this.pan = { stroke, drawn: 1 };
   }
 
   /** Adds the points of one move (several when the system coalesced them). */
-  _onPanUpdate(points: readonly Point[]): void {
+  onPanUpdate(points: readonly Point[]): void {
     const pan = this.openPan();
     if (!pan) return;
-    for (const point of points) this._pathHistories.addPoint(point);
+    for (const point of points) this.pathHistories.addPoint(point);
     if (this.layers) drawStroke(this.layers.live, pan.stroke, pan.drawn);
     pan.drawn = pan.stroke.offsets.length;
   }
 
-  _onPanEnd(): void {
-    if (this.openPan()) this._pathHistories.finishSession();
+  onPanEnd(): void {
+    if (this.openPan()) this.pathHistories.finishSession();
     this.endPan();
   }
 
@@ -147,56 +147,56 @@ export class _BoardWdigetState extends BusState {
     this.endPan();
   }
 
-  _clear(): void {
-    this._backgroundImage = undefined;
-    if (this._pathHistories.paths.length > 0) this._pathHistories.clear();
+  clear(): void {
+    this.backgroundImage = undefined;
+    if (this.pathHistories.paths.length > 0) this.pathHistories.clear();
     this.repaint.schedule();
   }
 
   /** Takes red, green and blue from `color`; the pen keeps its own alpha. */
-  _changeColor(color: Color): void {
-    this._color = color.withAlpha(this._color.alpha);
+  changeColor(color: Color): void {
+    this.color = color.withAlpha(this.color.alpha);
   }
 
-  _changeBackgroundColor(color: Color): void {
-    this._pathHistories.changeBackgroundColor(color);
+  changeBackgroundColor(color: Color): void {
+    this.pathHistories.changeBackgroundColor(color);
     this.repaint.schedule();
   }
 
-  _undo(): void {
-    if (this._pathHistories.paths.length === 0) return;
-    this._pathHistories.undo();
+  undo(): void {
+    if (this.pathHistories.paths.length === 0) return;
+    this.pathHistories.undo();
     this.repaint.schedule();
   }
 
-  _redo(): void {
-    if (this._pathHistories.redoPaths.length === 0) return;
-    this._pathHistories.redo();
+  redo(): void {
+    if (this.pathHistories.redoPaths.length === 0) return;
+    this.pathHistories.redo();
     this.repaint.schedule();
   }
 
-  _takeScreenshot(): void {
-    if (this._pathHistories.paths.length === 0) return;
-    this.options.takeScreenShot?.(this._captureKey);
+  takeScreenshot(): void {
+    if (this.pathHistories.paths.length === 0) return;
+    this.options.takeScreenShot?.(this.captureKey);
   }
 
-  _pickImage(): void {
+  pickImage(): void {
     this.options.pickImage?.();
   }
 
   private dispatch(event: AppEvent): void {
-    if (event instanceof ClearBoardEvent) this._clear();
-    else if (event instanceof ChangeColorEvent) this._changeColor(event.color);
-    else if (event instanceof ExportImageEvent) this._takeScreenshot();
-    else if (event instanceof UndoEvent) this._undo();
-    else if (event instanceof RedoEvent) this._redo();
-    else if (event instanceof ChangeBackgroundEvent) this._pickImage();
-    else if (event instanceof FillEvent) this._changeBackgroundColor(event.color);
+    if (event instanceof ClearBoardEvent) this.clear();
+    else if (event instanceof ChangeColorEvent) this.changeColor(event.color);
+    else if (event instanceof ExportImageEvent) this.takeScreenshot();
+    else if (event instanceof UndoEvent) this.undo();
+    else if (event instanceof RedoEvent) this.redo();
+    else if (event instanceof ChangeBackgroundEvent) this.pickImage();
+    else if (event instanceof FillEvent) this.changeBackgroundColor(event.color);
   }
 
   /** The pan's stroke while it is the newest on the board; an undo or clear stops the pan. */
   private openPan(): Pan | undefined {
-    return this.pan && this.pan.stroke === this._pathHistories.paths.at(-1) ? this.pan : undefined;
+    return this.pan && this.pan.stroke === this.pathHistories.paths.at(-1) ? this.pan : undefined;
   }
 
   /** Moves the pan's stroke from the live layer to the finished strokes. */
@@ -212,9 +212,9 @@ export class _BoardWdigetState extends BusState {
     if (!this.layers) return;
     const { committed, live } = this.layers;
     const pan = this.openPan();
-    const { paths } = this._pathHistories;
+    const { paths } = this.pathHistories;
     committed.clearRect(0, 0, this.size.width, this.size.height);
-    renderBoard(committed, this.size, this._getBackgroundImage(), this.painter, paths.length - (pan ? 1 : 0));
+    renderBoard(committed, this.size, this.getBackgroundImage(), this.painter, paths.length - (pan ? 1 : 0));
     live.clearRect(0, 0, this.size.width, this.size.height);
     if (pan) {
       drawStroke(live, pan.stroke);
@@ -228,7 +228,7 @@ export class _BoardWdigetState extends BusState {
     const context = canvas.getContext('2d');
     if (!context) throw new Error('2D canvas is not available');
     context.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
-    renderBoard(context, this.size, this._getBackgroundImage(), this.painter);
+    renderBoard(context, this.size, this.getBackgroundImage(), this.painter);
     return canvas;
   }
 }

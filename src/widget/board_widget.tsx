@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import packagedBackground from '../assets/background.png';
-import { _BoardWdigetState, type BoardOptions } from './board_state';
+import { BoardWidgetState, type BoardOptions } from './board_state';
 import { attachPanInput } from './pan_input';
 
 const layerStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
@@ -22,8 +22,8 @@ async function loadPicture(url: string) {
  * The drawing surface: a box holding the finished-strokes canvas and, above
  * it, the canvas of the stroke being drawn. One finger draws at a time.
  */
-export default function BoardWdiget(options: BoardOptions) {
-  const [state] = useState(() => new _BoardWdigetState(options));
+export default function BoardWidget(options: BoardOptions) {
+  const [state] = useState(() => new BoardWidgetState(options));
   const box = useRef<HTMLDivElement>(null);
   const committed = useRef<HTMLCanvasElement>(null);
   const live = useRef<HTMLCanvasElement>(null);
@@ -34,7 +34,7 @@ export default function BoardWdiget(options: BoardOptions) {
     if (!boxElement || !layers[0] || !layers[1]) return;
     const [committedCanvas, liveCanvas] = layers;
     state.attach({ committed: context2d(committedCanvas), live: context2d(liveCanvas) });
-    state._setupEvent();
+    state.setupEvent();
 
     // Also runs once right after `observe`, before the first paint.
     const fit = () => {

@@ -2,9 +2,9 @@ import type { Point } from '../data/point_list';
 
 /** What a pan reports, in the element's own coordinates. */
 export interface PanHandlers {
-  _onPanStart(point: Point): void;
-  _onPanUpdate(points: readonly Point[]): void;
-  _onPanEnd(): void;
+  onPanStart(point: Point): void;
+  onPanUpdate(points: readonly Point[]): void;
+  onPanEnd(): void;
   onPanCancel(): void;
 }
 
@@ -27,18 +27,18 @@ export function attachPanInput(element: HTMLElement, handlers: PanHandlers): () 
     // The board does not move during a pan, so its box is read once.
     const { left, top } = element.getBoundingClientRect();
     pan = { id: event.pointerId, left, top };
-    handlers._onPanStart(local(event));
+    handlers.onPanStart(local(event));
   };
   const move = (event: PointerEvent) => {
     if (pan?.id !== event.pointerId) return;
     const coalesced = event.getCoalescedEvents?.() ?? [];
-    handlers._onPanUpdate((coalesced.length > 0 ? coalesced : [event]).map(local));
+    handlers.onPanUpdate((coalesced.length > 0 ? coalesced : [event]).map(local));
   };
   const end = (event: PointerEvent) => {
     if (pan?.id !== event.pointerId) return;
     pan = undefined;
     if (event.type === 'pointercancel') handlers.onPanCancel();
-    else handlers._onPanEnd();
+    else handlers.onPanEnd();
   };
 
   element.addEventListener('pointerdown', down);
