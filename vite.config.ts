@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
+import { headerRed, lightTheme } from './src/theme.ts';
 
 // Emotion injects <style> elements at run time, so styles need 'unsafe-inline';
 // scripts may only come from the app's own origin.
@@ -20,6 +21,14 @@ const contentSecurityPolicy = [
   "form-action 'none'",
 ].join('; ');
 
+// What `npm start` sends and a host should send with every response. Only a
+// header can forbid framing (`frame-ancestors` is ignored in a meta tag).
+const securityHeaders = {
+  'Content-Security-Policy': `${contentSecurityPolicy}; frame-ancestors 'none'`,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
 // The dev server injects inline scripts for hot reload, so the policy goes
 // into built pages only.
 function contentSecurityPolicyPlugin(): Plugin {
@@ -32,6 +41,17 @@ function contentSecurityPolicyPlugin(): Plugin {
         attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
         injectTo: 'head-prepend',
       },
+    ],
+  };
+}
+
+// The status bar starts in the light top bar's colour; the app keeps it in
+// step with the theme from then on.
+function themeColorPlugin(): Plugin {
+  return {
+    name: 'tintbox-theme-color',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'theme-color', content: lightTheme.palette.background.default } },
     ],
   };
 }
@@ -50,10 +70,12 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentSecurityPolicyPlugin(),
+      themeColorPlugin(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script',
-        includeAssets: ['favicon.svg', 'robots.txt', 'icons/*.png'],
+        // The glob below already finds the icons, and the plugin adds the manifest itself.
+        includeManifestIcons: false,
         manifest: {
           name: 'Tintbox',
           short_name: 'Tintbox',
@@ -63,8 +85,8 @@ export default defineConfig(({ mode }) => {
           scope: '.',
           display: 'standalone',
           orientation: 'portrait-primary',
-          theme_color: '#E83350',
-          background_color: '#FFFFFF',
+          theme_color: headerRed,
+          background_color: lightTheme.palette.background.default,
           icons: [
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
@@ -72,7 +94,7 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,png,svg,ico,txt,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,png,svg,ico,txt}'],
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
           clientsClaim: true,
@@ -80,15 +102,19 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
+    preview: { headers: securityHeaders },
     build: {
       outDir: e2e ? 'dist-e2e' : 'dist',
       rollupOptions: {
         input: pages,
       },
     },
+    // Logic tests run in Node without a DOM; component tests (.tsx) in happy-dom.
     test: {
-      include: ['src/**/*.test.{ts,tsx}'],
-      environment: 'node',
+      projects: [
+        { extends: true, test: { name: 'logic', include: ['src/**/*.test.ts'], environment: 'node' } },
+        { extends: true, test: { name: 'components', include: ['src/**/*.test.tsx'], environment: 'happy-dom' } },
+      ],
     },
   };
 });

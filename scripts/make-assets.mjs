@@ -1,53 +1,23 @@
 // Draws the app's pictures procedurally, so every asset is our own:
 // the drawer avatar, the board's default background and the app icons.
 // Run with `npm run assets`; the output is committed.
-import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
+import { PNG } from 'pngjs';
 
 /** Encodes width x height RGBA pixels produced by shade(x, y) -> [r, g, b, a]. */
 function png(width, height, shade) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
+  const image = new PNG({ width, height });
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 4 + 1);
     for (let x = 0; x < width; x++) {
       const [r, g, b, a] = shade(x, y);
-      raw.set(
+      image.data.set(
         [r, g, b, a].map((v) => Math.max(0, Math.min(255, Math.round(v)))),
-        row + 1 + x * 4,
+        (y * width + x) * 4,
       );
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  // No row filter and zlib's default strategy, as the committed pictures were made.
+  return PNG.sync.write(image, { filterType: 0, deflateLevel: 9, deflateStrategy: 0 });
 }
 
 const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);

@@ -1,5 +1,5 @@
 #!/bin/sh
-# Runs every test: typecheck, lint, unit tests, browser tests. Installs what is
+# Runs every test: typecheck, lint, formatting, unit tests, browser tests. Installs what is
 # missing first, and ends with one line "N passed, N failed" over all suites.
 set -u
 cd "$(dirname "$0")/.."
@@ -19,7 +19,7 @@ fi
 mkdir -p .test-results
 rm -f .test-results/*.json
 status=0
-# Typecheck and lint count as one check each in the summary.
+# Typecheck, lint and formatting count as one check each in the summary.
 gate() {
   echo "== $1"
   name=$1
@@ -34,6 +34,7 @@ run() {
 rm -f .test-results/gates.txt
 gate typecheck node_modules/.bin/tsc --noEmit
 gate lint node_modules/.bin/eslint . --max-warnings 0
+gate format node_modules/.bin/prettier --check .
 run "unit tests" node_modules/.bin/vitest run --reporter=default --reporter=json --outputFile.json=.test-results/vitest.json
 run "browser tests" node_modules/.bin/playwright test
 node scripts/summarize-tests.mjs || status=1

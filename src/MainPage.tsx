@@ -14,9 +14,12 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import DehazeIcon from '@mui/icons-material/Dehaze';
 import avatarPicture from './assets/asset.png';
+import './global.css';
 import { itemAt, items, type MainItem } from './main_items';
-import { darkTheme, lightTheme } from './theme';
+import { darkTheme, headerRed, lightTheme } from './theme';
 import PageFrame, { type PageFrameHandle } from './widget/page_frame';
+import { useNoContextMenu } from './widget/use_no_context_menu';
+import { useStatusBarColor } from './widget/use_status_bar_color';
 
 /** The main screen: top bar, drawer with the six pages and the theme switch, and the selected page. */
 export default function MainPage() {
@@ -25,6 +28,9 @@ export default function MainPage() {
   const [isDarkTheme, setIsDarkTheme] = useState(false);
   const theme = isDarkTheme ? darkTheme : lightTheme;
   const selected = itemAt(selectedIndex);
+  // The status bar continues the top bar, whose colour is the page background.
+  useStatusBarColor(theme.palette.background.default);
+  useNoContextMenu();
 
   function iconButtonOnPresses() {
     pageFrameKey.current?.openDrawer();
@@ -40,7 +46,18 @@ export default function MainPage() {
 
   function buildAppBar() {
     return (
-      <AppBar position="static" elevation={0} sx={{ bgcolor: 'background.default', color: 'text.primary' }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{
+          bgcolor: 'background.default',
+          color: 'text.primary',
+          // Under a notch or an installed app's status bar (viewport-fit=cover).
+          pt: 'env(safe-area-inset-top)',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+        }}
+      >
         <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
           <IconButton
             aria-label="Open navigation menu"
@@ -69,7 +86,7 @@ export default function MainPage() {
           pt: 'calc(16px + env(safe-area-inset-top))',
           px: '16px',
           pb: '8px',
-          bgcolor: '#E83350',
+          bgcolor: headerRed,
         }}
       >
         <Box
@@ -124,7 +141,11 @@ export default function MainPage() {
 
   function buildDrawer() {
     return (
-      <Box component="nav" aria-label="Tool pages" sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box
+        component="nav"
+        aria-label="Tool pages"
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+      >
         {buildDrawerHeader()}
         <List disablePadding>{items.map(buildListViewItem)}</List>
       </Box>

@@ -13,6 +13,9 @@ const systemFontStack = [
   'sans-serif',
 ].join(',');
 
+/** The drawer header's red, the same in both themes; the installed app's brand colour too. */
+export const headerRed = '#E83350';
+
 function materialTheme(mode: 'light' | 'dark'): Theme {
   return createTheme({ palette: { mode }, typography: { fontFamily: systemFontStack } });
 }

@@ -29,6 +29,8 @@ export default function HexPicker({ color, onChanged }: HexPickerProps) {
   function onKeyDown(event: KeyboardEvent<HTMLInputElement>) {
     if (event.key !== 'Enter') return;
     event.preventDefault();
+    // Done with the entry: blurring closes the phone's keyboard.
+    event.currentTarget.blur();
     submit();
   }
 

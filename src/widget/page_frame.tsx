@@ -1,6 +1,7 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useBackToClose } from './use_back_to_close';
 
 /** What a page frame offers to code that holds its ref. */
 export interface PageFrameHandle {
@@ -14,26 +15,34 @@ interface PageFrameProps {
   body: ReactNode;
 }
 
+// Narrow, so a stroke that starts near the board's left edge still draws.
+const edgeSwipeWidth = 16;
+
 /**
  * Top bar, leading drawer and body filling the rest of the screen. The drawer
- * opens only through the handle and closes the usual ways (backdrop tap, Escape).
+ * opens through the handle or a swipe from the left edge, and closes by a
+ * swipe to the left, a backdrop tap, Escape or back.
  */
 export default function PageFrame({ ref, appBar, drawer, body }: PageFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   useImperativeHandle(ref, () => ({ openDrawer: () => setDrawerOpen(true) }), []);
+  useBackToClose(drawerOpen, () => setDrawerOpen(false));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: 'background.default' }}>
       {appBar}
-      <Drawer
+      <SwipeableDrawer
         anchor="left"
         open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
         onClose={() => setDrawerOpen(false)}
+        swipeAreaWidth={edgeSwipeWidth}
+        // also on iOS, where the drawer's default leaves edge swipes to the browser
+        disableSwipeToOpen={false}
         elevation={16}
-        ModalProps={{ keepMounted: true }}
         slotProps={{ paper: { sx: { bgcolor: 'background.paper', backgroundImage: 'none', width: 304 } } }}
       >
         {drawer}
-      </Drawer>
+      </SwipeableDrawer>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
     </Box>
   );

@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Color } from '../color/color';
+import HexPicker from './hex_picker';
+
+afterEach(cleanup);
+
+const blue = new Color(0xff2196f3);
+const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'hex code' });
+
+describe('HexPicker', () => {
+  it('starts over with the text of each new colour it is handed, and keeps typing otherwise', () => {
+    const onChanged = vi.fn<(color: Color) => void>();
+    const { rerender } = render(<HexPicker color={blue} onChanged={onChanged} />);
+    fireEvent.change(field(), { target: { value: '00ff' } });
+    rerender(<HexPicker color={blue} onChanged={onChanged} />);
+    expect(field().value).toBe('00ff');
+    rerender(<HexPicker color={new Color(0xff00ff00)} onChanged={onChanged} />);
+    expect(field().value).toBe('00FF00');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ff0000', '0xFFFF0000', 'FF0000'],
+    ['12345', '0xFF2196F3', '2196F3'],
+  ])('Enter on %s reports %s, shows %s and gives up the focus', (typed, reported, shown) => {
+    const onChanged = vi.fn<(color: Color) => void>();
+    render(<HexPicker color={blue} onChanged={onChanged} />);
+    field().focus();
+    fireEvent.change(field(), { target: { value: typed } });
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(onChanged.mock.calls.map(([c]) => c.toString())).toEqual([reported]);
+    expect(field().value).toBe(shown);
+    expect(document.activeElement).not.toBe(field());
+  });
+});
