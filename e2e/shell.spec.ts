@@ -1,4 +1,5 @@
 import { test, expect, openApp, openDrawer } from './app';
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 const titles = [
@@ -17,6 +18,20 @@ const css = (page: Page, selector: string, property: string) =>
     .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
 
 const drawerPaper = '.MuiDrawer-paper';
+const topBar = 'header.MuiAppBar-root';
+
+/** The browser's status bar colour (`theme-color`), as a computed CSS colour. */
+const statusBarColor = (page: Page) =>
+  page.evaluate(() => {
+    const metas = document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]');
+    if (metas.length !== 1) return `${metas.length} theme-color tags`;
+    const probe = document.createElement('i');
+    probe.style.color = metas[0]!.content;
+    document.body.append(probe);
+    const color = getComputedStyle(probe).color;
+    probe.remove();
+    return color;
+  });
 const drawerHeader = 'nav[aria-label="Tool pages"] > header';
 
 test.describe('main page and drawer', () => {
@@ -57,7 +72,7 @@ test.describe('main page and drawer', () => {
     }
   });
 
-  test('the theme button switches light and dark; the header stays red and the drawer follows the card colour', async ({
+  test('the theme button switches light and dark; the header stays red, the drawer follows the card colour and the status bar the top bar', async ({
     page,
   }) => {
     await openApp(page);
@@ -71,13 +86,18 @@ test.describe('main page and drawer', () => {
         header: await css(page, drawerHeader, 'background-color'),
         drawer: await css(page, drawerPaper, 'background-color'),
         body: await css(page, 'body', 'background-color'),
+        bar: await css(page, topBar, 'background-color'),
+        statusBar: await statusBarColor(page),
       });
       await button.tap();
     }
+    const light = 'rgb(255, 255, 255)';
+    const dark = 'rgb(18, 18, 18)';
+    const red = 'rgb(232, 51, 80)';
     expect(looks).toEqual([
-      { label: ' Light', header: 'rgb(232, 51, 80)', drawer: 'rgb(255, 255, 255)', body: 'rgb(255, 255, 255)' },
-      { label: 'Dark', header: 'rgb(232, 51, 80)', drawer: 'rgb(18, 18, 18)', body: 'rgb(18, 18, 18)' },
-      { label: ' Light', header: 'rgb(232, 51, 80)', drawer: 'rgb(255, 255, 255)', body: 'rgb(255, 255, 255)' },
+      { label: ' Light', header: red, drawer: light, body: light, bar: light, statusBar: light },
+      { label: 'Dark', header: red, drawer: dark, body: dark, bar: dark, statusBar: dark },
+      { label: ' Light', header: red, drawer: light, body: light, bar: light, statusBar: light },
     ]);
     await expect(page.getByRole('navigation', { name: 'Tool pages' })).toBeVisible();
   });
@@ -147,6 +167,58 @@ test.describe('start-up', () => {
     expect(csp).toContain("script-src 'self'");
     expect(csp).not.toMatch(/script-src[^;]*(unsafe-inline|https?:)/);
   });
+});
+
+test.describe('serving', () => {
+  test('the start server sends the security headers the README names', async ({ request }) => {
+    const readme = readFileSync('README.md', 'utf8');
+    for (const path of ['/', '/manifest.webmanifest']) {
+      const headers = (await request.get(path)).headers();
+      expect(headers['content-security-policy'], path).toContain("frame-ancestors 'none'");
+      expect(headers['x-content-type-options'], path).toBe('nosniff');
+      expect(headers['referrer-policy'], path).toBe('no-referrer');
+      for (const name of ['Content-Security-Policy', 'X-Content-Type-Options', 'Referrer-Policy']) {
+        expect(readme, `README names ${name}`).toContain(`${name}: ${headers[name.toLowerCase()]}`);
+      }
+    }
+  });
+
+  test('the offline cache lists every file once', async ({ request }) => {
+    const worker = await (await request.get('/sw.js')).text();
+    const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]!);
+    expect(urls).toEqual(expect.arrayContaining(['index.html', 'favicon.svg', 'robots.txt', 'manifest.webmanifest']));
+    expect(urls).toEqual(expect.arrayContaining(['icons/icon-192.png', 'icons/icon-512.png']));
+    expect(urls.filter((url, i) => urls.indexOf(url) !== i)).toEqual([]);
+  });
+});
+
+test.describe('safe areas', () => {
+  const insets = [
+    { top: 0, left: 0, right: 0 },
+    { top: 40, left: 20, right: 24 },
+  ];
+  for (const inset of insets) {
+    test(`the top bar keeps its button and title inside insets ${JSON.stringify(inset)}`, async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { ...inset, bottom: 0 } });
+      await openApp(page);
+      const bar = (await page.locator(topBar).boundingBox())!;
+      const menu = (await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox())!;
+      const title = (await page.getByRole('heading', { name: 'Tintbox' }).boundingBox())!;
+      const width = page.viewportSize()!.width;
+      expect({
+        barTop: bar.y,
+        menuLeft: menu.x,
+        menuCentreY: menu.y + menu.height / 2,
+        titleCentreX: Math.round(title.x + title.width / 2),
+      }).toEqual({
+        barTop: 0,
+        menuLeft: inset.left + 8,
+        menuCentreY: inset.top + 28,
+        titleCentreX: Math.round((inset.left + width - inset.right) / 2),
+      });
+    });
+  }
 });
 
 test.describe('offline', () => {

@@ -141,11 +141,7 @@ export default function MainPage() {
 
   function buildDrawer() {
     return (
-      <Box
-        component="nav"
-        aria-label="Tool pages"
-        sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
-      >
+      <Box component="nav" aria-label="Tool pages" sx={{ height: '100%', overflowY: 'auto' }}>
         {buildDrawerHeader()}
         <List disablePadding>{items.map(buildListViewItem)}</List>
       </Box>
