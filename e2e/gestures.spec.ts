@@ -79,6 +79,22 @@ test.describe('closing the drawer', () => {
     });
   }
 
+  test('closed and opened again in one go, it stays open with one entry to close it', async ({ page }) => {
+    await openWithHistory(page);
+    await openDrawer(page);
+    // The entry's removal is still on its way when the drawer opens again.
+    await page.evaluate(async () => {
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      await Promise.resolve();
+      document.querySelector<HTMLElement>('[aria-label="Open navigation menu"]')!.click();
+    });
+    await page.waitForTimeout(300);
+    await expect(drawer(page)).toBeVisible();
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    await expectBackLeaves(page);
+  });
+
   test('a swipe from the left edge opens it, and back closes it', async ({ page }) => {
     await openWithHistory(page);
     const url = page.url();

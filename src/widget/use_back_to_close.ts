@@ -27,10 +27,7 @@ function removeEntry(): void {
   });
 }
 
-/**
- * While `open`, a history entry of its own lets back run `close` (as on a
- * native app); closed any other way, the entry is taken out again.
- */
+/** While `open`, back runs `close` (through a history entry of its own, taken out again if it closes any other way). */
 export function useBackToClose(open: boolean, close: () => void): void {
   const latestClose = useRef(close);
   useLayoutEffect(() => {
