@@ -161,7 +161,8 @@ test('the colour button shows the stored colour in the frame after each slider m
   await finger.move(...line(start, { x: start.x + 160, y }, 8).slice(1));
   // A screenshot with animations left running: a fading button would show a mix.
   const scale = await page.evaluate(() => devicePixelRatio);
-  const pixel = new Capture(PNG.sync.read(await page.screenshot()), scale).at(...xy(await centre(colorButton(page))));
+  const middle = await centre(colorButton(page));
+  const pixel = new Capture(PNG.sync.read(await page.screenshot()), scale).at(middle.x, middle.y);
   const description = await colorButton(page).evaluate(
     (button) => document.getElementById(button.getAttribute('aria-describedby')!)!.textContent!,
   );
@@ -173,8 +174,6 @@ test('the colour button shows the stored colour in the frame after each slider m
   for (const s of seen) expect(s).toEqual({ stored: s.stored, shown: s.stored, animating: 0 });
   expect(pixel).toEqual(rgba(0xff000000 | parseInt(description.slice(1), 16)));
 });
-
-const xy = (p: Point): [number, number] => [p.x, p.y];
 
 test.describe('long presses', () => {
   const targets: [string, string, (page: Page) => Locator, boolean][] = [
