@@ -60,7 +60,7 @@ test.describe('swipes', () => {
   }
 });
 
-test.describe('closing the drawer', () => {
+test.describe('the drawer', () => {
   const closers: [string, (page: Page) => Promise<void>][] = [
     ['back', (page) => page.goBack().then(() => undefined)],
     ['a swipe to the left', (page) => touchDrag(page, line({ x: 280, y: 500 }, { x: 20, y: 500 }, 12))],
@@ -93,6 +93,16 @@ test.describe('closing the drawer', () => {
     await page.goBack();
     await expect(drawer(page)).toBeHidden();
     await expectBackLeaves(page);
+  });
+
+  test('a tap on the left end of the menu button opens it', async ({ page }) => {
+    await openApp(page);
+    const menu = (await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox())!;
+    await page.touchscreen.tap(menu.x + 3, menu.y + menu.height / 2);
+    // Fully in, not the peek an edge touch gives while it might become a swipe.
+    await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+    await page.waitForTimeout(500);
+    await expect(drawer(page)).toBeInViewport({ ratio: 1 });
   });
 
   test('a swipe from the left edge opens it, and back closes it', async ({ page }) => {

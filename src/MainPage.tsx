@@ -56,6 +56,8 @@ export default function MainPage() {
           pt: 'env(safe-area-inset-top)',
           pl: 'env(safe-area-inset-left)',
           pr: 'env(safe-area-inset-right)',
+          // Above the drawer's edge-swipe strip, so the menu button takes taps on its left end too.
+          zIndex: (t) => t.zIndex.drawer,
         }}
       >
         <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
