@@ -15,7 +15,8 @@ interface PageFrameProps {
   body: ReactNode;
 }
 
-// Narrow, so a stroke that starts near the board's left edge still draws.
+// Narrow, so a stroke that starts near the board's left edge still draws. On
+// iOS the edge stays the browser's back swipe (the drawer's default there).
 const edgeSwipeWidth = 16;
 
 /**
@@ -36,8 +37,6 @@ export default function PageFrame({ ref, appBar, drawer, body }: PageFrameProps)
         onOpen={() => setDrawerOpen(true)}
         onClose={() => setDrawerOpen(false)}
         swipeAreaWidth={edgeSwipeWidth}
-        // also on iOS, where the drawer's default leaves edge swipes to the browser
-        disableSwipeToOpen={false}
         elevation={16}
         slotProps={{ paper: { sx: { bgcolor: 'background.paper', backgroundImage: 'none', width: 304 } } }}
       >
