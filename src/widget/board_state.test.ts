@@ -12,6 +12,7 @@ import {
   UndoEvent,
 } from '../utility/event';
 import { BoardWidgetState, type BoardOptions } from './board_state';
+import type { BoardPicture } from './drawing_painter';
 import { recordingCanvas } from './recording_canvas';
 
 let frames: (() => void)[] = [];
@@ -54,6 +55,8 @@ function board(options: BoardOptions = {}) {
   const strokes = () => state.pathHistories.paths.map((p) => p.offsets.toArray().map(({ x, y }) => [x, y]));
   return { state, committed, live, fire, strokes, bus };
 }
+
+const picture = () => ({ image: {} as CanvasImageSource, width: 1, height: 1, release: vi.fn() });
 
 function pan(state: BoardWidgetState, ...points: [number, number][]) {
   const [[x, y], ...rest] = points as [[number, number], ...[number, number][]];
@@ -181,8 +184,9 @@ describe('board events', () => {
     });
   });
 
-  it('fill keeps its alpha and shows under the strokes; clear keeps fill and undone strokes', () => {
-    const { state, fire, committed } = board();
+  it('fill keeps its alpha and shows under the strokes; clear keeps fill and undone strokes', async () => {
+    const picked = picture();
+    const { state, fire, committed } = board({ pickImage: () => Promise.resolve(picked) });
     pan(state, [1, 1], [2, 2]);
     pan(state, [3, 3], [4, 4]);
     fire(new UndoEvent());
@@ -191,9 +195,12 @@ describe('board events', () => {
     expect(state.pathHistories.backgroundPaint.color.value).toBe(0x80112233);
     const order = committed.calls.map((c) => c.op).filter((op) => op === 'fillRect' || op === 'stroke');
     expect(order.slice(-2)).toEqual(['fillRect', 'stroke']);
-    state.backgroundImage = { image: {} as CanvasImageSource, width: 1, height: 1 };
+    fire(new ChangeBackgroundEvent());
+    await vi.runAllTimersAsync();
+    expect(state.getBackgroundImage()).toBe(picked);
     fire(new ClearBoardEvent());
-    expect(state.backgroundImage).toBeUndefined();
+    expect(state.getBackgroundImage()).toBeUndefined();
+    expect(picked.release).toHaveBeenCalledOnce();
     expect(state.pathHistories.paths).toEqual([]);
     expect(state.pathHistories.redoPaths.length).toBe(1);
     expect(state.pathHistories.backgroundPaint.color.value).toBe(0x80112233);
@@ -232,11 +239,56 @@ describe('board events', () => {
     expect(takeScreenShot).toHaveBeenCalledWith(state.captureKey);
   });
 
-  it('ask for a background picture', () => {
-    const pickImage = vi.fn();
-    const { fire } = board({ pickImage });
+  it('pick a picture once at a time, keep it until it is replaced, drop a late or failed answer', async () => {
+    const answers: ((p: BoardPicture | undefined) => void)[] = [];
+    const pickImage = vi.fn(() => new Promise<BoardPicture | undefined>((resolve) => answers.push(resolve)));
+    const { state, fire } = board({ pickImage });
+    const first = picture();
+    fire(new ChangeBackgroundEvent());
     fire(new ChangeBackgroundEvent());
     expect(pickImage).toHaveBeenCalledOnce();
+    answers[0]!(first);
+    await vi.runAllTimersAsync();
+    expect(state.getBackgroundImage()).toBe(first);
+
+    fire(new ChangeBackgroundEvent());
+    answers[1]!(undefined);
+    await vi.runAllTimersAsync();
+    expect(state.getBackgroundImage(), 'a cancelled pick changes nothing').toBe(first);
+
+    const second = picture();
+    fire(new ChangeBackgroundEvent());
+    answers[2]!(second);
+    await vi.runAllTimersAsync();
+    expect([state.getBackgroundImage(), first.release.mock.calls.length]).toEqual([second, 1]);
+
+    const reported = vi.fn();
+    vi.stubGlobal('reportError', reported);
+    const failure = new Error('picker failed');
+    state.setOptions({ pickImage: () => Promise.reject(failure) });
+    fire(new ChangeBackgroundEvent());
+    await vi.runAllTimersAsync();
+    expect([state.getBackgroundImage(), reported.mock.calls]).toEqual([second, [[failure]]]);
+
+    const late = picture();
+    state.setOptions({ pickImage });
+    fire(new ChangeBackgroundEvent());
+    state.dispose();
+    expect([second.release.mock.calls.length, state.captureKey.mounted]).toEqual([1, false]);
+    expect(state.captureKey.capture(1)).toBeUndefined();
+    answers[3]!(late);
+    await vi.runAllTimersAsync();
+    expect([state.getBackgroundImage(), late.release.mock.calls.length]).toEqual([undefined, 1]);
+  });
+
+  it('use the options of the latest render', () => {
+    const first = vi.fn();
+    const latest = vi.fn();
+    const { state, fire } = board({ takeScreenShot: first });
+    state.setOptions({ takeScreenShot: latest });
+    pan(state, [1, 1]);
+    fire(new ExportImageEvent());
+    expect([first.mock.calls.length, latest.mock.calls.length, state.captureKey.mounted]).toEqual([0, 1, true]);
   });
 
   it('stop arriving after dispose, including those already fired', () => {

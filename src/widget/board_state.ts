@@ -27,8 +27,13 @@ import {
 
 /** Finds the board again to capture what it shows as a picture. */
 export interface CaptureKey {
-  /** Renders picture, fill and strokes at `pixelRatio` image pixels per logical pixel. */
-  capture(pixelRatio: number): OffscreenCanvas;
+  /** False once the board has left the screen. */
+  readonly mounted: boolean;
+  /**
+   * Renders picture, fill and strokes at `pixelRatio` image pixels per
+   * logical pixel; undefined once the board has left the screen.
+   */
+  capture(pixelRatio: number): OffscreenCanvas | undefined;
 }
 
 /** The two canvases of the board: finished strokes below, the stroke being drawn above. */
@@ -41,8 +46,8 @@ export interface BoardOptions {
   bus?: EventBus;
   /** Starts the export of a board that holds strokes. */
   takeScreenShot?: (key: CaptureKey) => void;
-  /** Starts picking a background picture. */
-  pickImage?: () => void;
+  /** Lets the user pick a background picture; undefined when the user cancelled. */
+  pickImage?: () => Promise<BoardPicture | undefined>;
 }
 
 interface Pan {
@@ -62,9 +67,9 @@ export class BoardWidgetState extends BusState {
   color: Color = red;
   readonly pointMode: PointMode = 'polyline';
   /** A picture the user picked, shown instead of the packaged one. */
-  backgroundImage: BoardPicture | undefined;
+  private backgroundImage: BoardPicture | undefined;
   readonly pathHistories = new PathHistories();
-  readonly captureKey: CaptureKey = { capture: (pixelRatio) => this.capture(pixelRatio) };
+  readonly captureKey: CaptureKey = this.createCaptureKey();
 
   private readonly painter = new DrawingPainter(this.pathHistories);
   private readonly repaint = new FrameScheduler(() => this.paintAll());
@@ -72,9 +77,15 @@ export class BoardWidgetState extends BusState {
   private layers: BoardLayers | undefined;
   private size: Size = { width: 0, height: 0 };
   private pan: Pan | undefined;
+  private picking = false;
 
-  constructor(private readonly options: BoardOptions = {}) {
+  constructor(private options: BoardOptions = {}) {
     super();
+  }
+
+  /** Takes the options of the latest render; actions read them when they run. */
+  setOptions(options: BoardOptions): void {
+    this.options = options;
   }
 
   setupEvent(): void {
@@ -85,6 +96,7 @@ export class BoardWidgetState extends BusState {
     super.dispose();
     this.repaint.cancel();
     this.layers = undefined;
+    this.setBackgroundImage(undefined);
   }
 
   /** Puts the board on screen; `resize` then paints it. */
@@ -148,7 +160,7 @@ export class BoardWidgetState extends BusState {
   }
 
   clear(): void {
-    this.backgroundImage = undefined;
+    this.setBackgroundImage(undefined);
     if (this.pathHistories.paths.length > 0) this.pathHistories.clear();
     this.repaint.schedule();
   }
@@ -180,8 +192,32 @@ export class BoardWidgetState extends BusState {
     this.options.takeScreenShot?.(this.captureKey);
   }
 
+  /** Asks for a picture; a press while a pick is open is ignored. */
   pickImage(): void {
-    this.options.pickImage?.();
+    const pick = this.options.pickImage;
+    if (!pick || this.picking) return;
+    this.picking = true;
+    new Promise<BoardPicture | undefined>((resolve) => resolve(pick())).then(
+      (picture) => {
+        this.picking = false;
+        if (!picture) return;
+        if (!this.layers) picture.release?.();
+        else {
+          this.setBackgroundImage(picture);
+          this.repaint.schedule();
+        }
+      },
+      (error: unknown) => {
+        this.picking = false;
+        reportError(error);
+      },
+    );
+  }
+
+  /** Replaces the picked picture, letting go of the one it replaces. */
+  private setBackgroundImage(picture: BoardPicture | undefined): void {
+    if (this.backgroundImage !== picture) this.backgroundImage?.release?.();
+    this.backgroundImage = picture;
   }
 
   private dispatch(event: AppEvent): void {
@@ -222,7 +258,18 @@ export class BoardWidgetState extends BusState {
     }
   }
 
-  private capture(pixelRatio: number): OffscreenCanvas {
+  private createCaptureKey(): CaptureKey {
+    const isMounted = () => this.layers !== undefined;
+    return {
+      capture: (pixelRatio) => this.capture(pixelRatio),
+      get mounted() {
+        return isMounted();
+      },
+    };
+  }
+
+  private capture(pixelRatio: number): OffscreenCanvas | undefined {
+    if (!this.layers) return undefined;
     const { width, height } = this.size;
     const canvas = new OffscreenCanvas(Math.round(width * pixelRatio), Math.round(height * pixelRatio));
     const context = canvas.getContext('2d');

@@ -28,6 +28,8 @@ export default function BoardWidget(options: BoardOptions) {
   const committed = useRef<HTMLCanvasElement>(null);
   const live = useRef<HTMLCanvasElement>(null);
 
+  useLayoutEffect(() => state.setOptions(options));
+
   useLayoutEffect(() => {
     const boxElement = box.current;
     const layers = [committed.current, live.current];
