@@ -15,7 +15,9 @@ export function isAndroid(info: NavigatorInfo): boolean {
  * asks for desktop pages as a Mac; only its touch screen tells it apart.
  */
 export function isAppleMobile(info: NavigatorInfo): boolean {
-  return /\b(iPhone|iPad|iPod)\b/.test(info.userAgent) || (/\bMacintosh\b/.test(info.userAgent) && info.maxTouchPoints > 1);
+  return (
+    /\b(iPhone|iPad|iPod)\b/.test(info.userAgent) || (/\bMacintosh\b/.test(info.userAgent) && info.maxTouchPoints > 1)
+  );
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');

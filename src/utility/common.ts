@@ -1,4 +1,10 @@
-import type { MessageService, PermissionGroup, PermissionService, PngEncoder, GalleryService } from '../platform/platform';
+import type {
+  MessageService,
+  PermissionGroup,
+  PermissionService,
+  PngEncoder,
+  GalleryService,
+} from '../platform/platform';
 
 /** What the export needs of the board: a picture of it now, and whether it is still on screen. */
 export interface Capturable<Image> {

@@ -8,10 +8,7 @@ import type { BoardPicture, Size } from './drawing_painter';
 export function decodeSize(natural: Size, bound: Size): Size | undefined {
   const scale = Math.max(bound.width / natural.width, bound.height / natural.height);
   if (scale >= 1) return undefined;
-  return {
-    width: Math.max(1, Math.ceil(natural.width * scale)),
-    height: Math.max(1, Math.ceil(natural.height * scale)),
-  };
+  return { width: Math.ceil(natural.width * scale), height: Math.ceil(natural.height * scale) };
 }
 
 /** The picture's size as shown, turned by its EXIF orientation; reads the header without decoding the pixels. */
@@ -21,7 +18,8 @@ async function shownSize(file: Blob): Promise<Size> {
   try {
     await new Promise<void>((resolve, reject) => {
       image.onload = () => resolve();
-      image.onerror = () => reject(new DOMException('The file is not a picture this browser can read', 'EncodingError'));
+      image.onerror = () =>
+        reject(new DOMException('The file is not a picture this browser can read', 'EncodingError'));
       image.src = url;
     });
     return { width: image.naturalWidth, height: image.naturalHeight };
