@@ -1,4 +1,4 @@
-import { type Download, type Page } from '@playwright/test';
+import { devices, type Download, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { test, expect, openApp, goToPage } from './app';
 import { capturePage, rgba, type RGBA } from './pixels';
@@ -232,4 +232,161 @@ test.describe('export', () => {
     await expect.poll(() => downloads.length).toBe(2);
     for (const d of downloads) expect((await downloadedPng(d)).width).toBe(Math.round((await boardBox(page)).width));
   });
+});
+
+/** A 40 x 20 JPEG, green on the left and blue on the right, whose EXIF says to turn it a quarter clockwise. */
+async function turnedJpeg(page: Page): Promise<Buffer> {
+  const jpeg = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(40, 20);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#00a040';
+    context.fillRect(0, 0, 20, 20);
+    context.fillStyle = '#2040c0';
+    context.fillRect(20, 0, 20, 20);
+    return Array.from(
+      new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 1 })).arrayBuffer()),
+    );
+  });
+  // APP1 "Exif": a big-endian TIFF header and one entry, Orientation (0x0112) = 6.
+  const exif = [
+    0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, 0x00,
+    0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00,
+  ];
+  return Buffer.from([...jpeg.slice(0, 2), ...exif, ...jpeg.slice(2)]);
+}
+
+test.describe('background picture', () => {
+  test('a picked picture covers the board upright and stays until clear brings the packaged one back', async ({
+    page,
+  }) => {
+    await openBoard(page);
+    const { width, height } = await boardBox(page);
+    const top = { x: width / 2, y: 20 };
+    const bottom = { x: width / 2, y: height - 20 };
+    const corners = [
+      { x: 1, y: 1 },
+      { x: width - 2, y: height - 2 },
+    ];
+    const stroke = { x: 120, y: 300.5 };
+    const packaged = await boardPixels(page);
+    await drawLine(page, { x: 40, y: 300 }, { x: 200, y: 300 });
+
+    await pick(page, { name: 'turned.jpg', mimeType: 'image/jpeg', buffer: await turnedJpeg(page) });
+    await settle(page);
+    const looksPicked = async (why: string) => {
+      const px = await boardPixels(page);
+      expect(near(px(top), rgba(green), 8), `${why}: upright, its left half on top`).toBe(true);
+      expect(near(px(bottom), rgba(blue), 8), why).toBe(true);
+      expect(near(px(corners[0]!), rgba(green), 8), `${why}: covers the board`).toBe(true);
+      expect(near(px(corners[1]!), rgba(blue), 8), `${why}: covers the board`).toBe(true);
+      expect(px(stroke), why).toEqual(red);
+    };
+    await looksPicked('picked');
+    await fire(page, 'UndoEvent');
+    await fire(page, 'RedoEvent');
+    await drawLine(page, { x: 40, y: 400 }, { x: 200, y: 400 });
+    await fire(page, 'FillEvent', 0x80ffffff);
+    await fire(page, 'FillEvent', 0x00000000);
+    await settle(page);
+    await looksPicked('after undo, redo, a stroke and fills');
+
+    await fire(page, 'ClearBoardEvent');
+    await settle(page);
+    const cleared = await boardPixels(page);
+    for (const p of [top, bottom, ...corners, stroke]) expect(cleared(p)).toEqual(packaged(p));
+  });
+
+  test('a cancelled pick and a file that is no picture change nothing', async ({ page, pageErrors }) => {
+    await openBoard(page);
+    await pick(page, { name: 'halves.png', mimeType: 'image/png', buffer: twoColourPng(200, 100, green, blue) });
+    await settle(page);
+    const points = [
+      { x: 100, y: 100 },
+      { x: 300, y: 500 },
+    ];
+    const before = await boardPixels(page);
+
+    const chooser = page.waitForEvent('filechooser');
+    await fire(page, 'ChangeBackgroundEvent');
+    await (await chooser).element().dispatchEvent('cancel');
+    await settle(page);
+    let after = await boardPixels(page);
+    expect(points.map(after)).toEqual(points.map(before));
+
+    await pick(page, { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    await expect.poll(() => pageErrors.length).toBe(1);
+    expect(pageErrors[0]).toContain('not a picture this browser can read');
+    pageErrors.length = 0;
+    await settle(page);
+    after = await boardPixels(page);
+    expect(points.map(after)).toEqual(points.map(before));
+  });
+});
+
+test.describe('export on iPhone', () => {
+  const { userAgent, viewport, deviceScaleFactor } = devices['iPhone 15'];
+  test.use({ userAgent, viewport, deviceScaleFactor });
+
+  /** Puts a recording share sheet in place that answers with `failure`, or shares. */
+  async function stubShare(page: Page, failure: string | undefined) {
+    await page.addInitScript((failure) => {
+      const shared: { name: string; type: string; activated: boolean; bytes: number[] }[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(Navigator.prototype, 'canShare', {
+        configurable: true,
+        value: (data?: ShareData) => (data?.files?.length ?? 0) > 0,
+      });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          const file = data.files![0]!;
+          const activated = navigator.userActivation.isActive;
+          shared.push({
+            name: file.name,
+            type: file.type,
+            activated,
+            bytes: [...new Uint8Array(await file.arrayBuffer())],
+          });
+          if (failure) throw new DOMException('share stub', failure);
+        },
+      });
+    }, failure);
+  }
+
+  for (const [failure, outcome] of [
+    [undefined, 'shares the PNG and confirms'],
+    ['AbortError', 'shows nothing when the user closes the sheet'],
+    ['NotAllowedError', 'reports a refused share'],
+  ] as const) {
+    test(`the share sheet ${outcome}`, async ({ page, pageErrors }) => {
+      await stubShare(page, failure);
+      await openBoard(page);
+      await drawLine(page, { x: 40, y: 200 }, { x: 200, y: 200 });
+      const downloads: Download[] = [];
+      page.on('download', (d) => downloads.push(d));
+      await fire(page, 'ExportImageEvent');
+      await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length > 0);
+      const [shared] = await page.evaluate(
+        () =>
+          (window as unknown as { shared: { name: string; type: string; activated: boolean; bytes: number[] }[] })
+            .shared,
+      );
+      expect(shared!.name).toMatch(/^tintbox-\d{8}-\d{6}\.png$/);
+      expect([shared!.type, shared!.activated]).toEqual(['image/png', true]);
+      const png = PNG.sync.read(Buffer.from(shared!.bytes));
+      const { width, height } = await boardBox(page);
+      expect([png.width, png.height]).toEqual([Math.round(width), Math.round(height)]);
+
+      if (failure === undefined) await expect(page.getByRole('status')).toHaveText(message);
+      else {
+        await settle(page);
+        await expect(page.getByRole('status')).toHaveCount(0);
+      }
+      if (failure === 'NotAllowedError') {
+        await expect.poll(() => pageErrors.length).toBe(1);
+        pageErrors.length = 0;
+      }
+      expect(downloads).toEqual([]);
+    });
+  }
 });
