@@ -147,6 +147,8 @@ async function memoryAfterPick(browser, file, asStored) {
   await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: file });
   await page.waitForFunction(() => window.picked === true);
   const decodeMs = performance.now() - t0;
+  // Lets the renderer drop caches and freed decode buffers, so what stays is what the picture holds.
+  await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
   await sleep(500);
   const heap = await heapBytes(cdp);
   const resident = await rendererResidentBytes(browser);
