@@ -272,7 +272,8 @@ export class BoardWidgetState extends BusState {
     if (!this.layers) return undefined;
     const { width, height } = this.size;
     const canvas = new OffscreenCanvas(Math.round(width * pixelRatio), Math.round(height * pixelRatio));
-    const context = canvas.getContext('2d');
+    // Read back once, to encode it: a CPU canvas spares a GPU raster and read-back, 14x slower in bench/export.mjs.
+    const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) throw new Error('2D canvas is not available');
     context.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
     renderBoard(context, this.size, this.getBackgroundImage(), this.painter);
