@@ -113,7 +113,7 @@ for (const deviceScaleFactor of [1, 2.625, 3.5]) {
       const leftHalf = { x: width / 2 - 20, y: height / 2 };
       const rightHalf = { x: width / 2 + 20, y: height / 2 };
       // Where the tool menu lies over the board, the picture shows the board beneath.
-      const underMenu = { x: width - 10, y: height / 2 };
+      const underMenu = { x: width - 24, y: 100 };
       expect(pngAt(png, stroke)).toEqual(red);
       // The picture covers the board, centred, under the fill.
       const tinted = (argb: number): RGBA => {
