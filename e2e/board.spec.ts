@@ -236,3 +236,221 @@ test.describe('board capture at pixel ratio 1', () => {
     expect(differing).toBe(0);
   });
 });
+
+/** A finger that presses, maybe moves, and then lifts or is cancelled by the system. */
+async function gesture(page: Page, points: Point[], end: 'touchEnd' | 'touchCancel') {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', p?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
+  await touch('touchStart', points[0]);
+  for (const p of points.slice(1)) await touch('touchMove', p);
+  await page.waitForTimeout(120);
+  await touch(end);
+  await cdp.detach();
+}
+
+test.describe('board gestures and history', () => {
+  const rows = [
+    { name: 'tap', moves: 0, end: 'touchEnd', ink: true, undoSteps: 1, redoKept: false },
+    { name: 'press cancelled before it moved', moves: 0, end: 'touchCancel', ink: false, undoSteps: 0, redoKept: true },
+    { name: 'drag', moves: 10, end: 'touchEnd', ink: true, undoSteps: 1, redoKept: false },
+    { name: 'drag cancelled after it drew', moves: 10, end: 'touchCancel', ink: true, undoSteps: 1, redoKept: false },
+  ] as const;
+  for (const row of rows) {
+    test(`${row.name}: ink, undo steps, undone strokes kept`, async ({ page }) => {
+      await openBoard(page);
+      const origin = await boardOrigin(page);
+      const before = await boardPixels(page);
+      const strokeA = { x: 200, y: 150 };
+      const strokeB = { x: 200, y: 450 };
+      const at = { x: 100, y: 300 };
+      const path = toPage(origin, line(at, { x: 300, y: 300 }, row.moves || 1)).slice(0, row.moves + 1);
+      const drawLine = (p: Point) => touchDrag(page, toPage(origin, line({ ...p, x: 100 }, { ...p, x: 300 }, 10)));
+      const visible = async (p: Point) => {
+        await settle(page);
+        return (await boardPixels(page))(p).join() !== before(p).join();
+      };
+
+      await drawLine(strokeA);
+      await gesture(page, path, row.end);
+      expect(await visible(at), 'ink').toBe(row.ink);
+      let undos = 0;
+      while (undos < 3 && (await visible(strokeA))) {
+        await fire(page, 'UndoEvent');
+        undos++;
+      }
+      expect(undos - 1, 'undo steps the gesture added').toBe(row.undoSteps);
+
+      await drawLine(strokeB);
+      await fire(page, 'UndoEvent');
+      await gesture(page, toPage(origin, [{ x: 350, y: 700 }, ...(row.moves ? [{ x: 380, y: 720 }] : [])]), row.end);
+      await fire(page, 'RedoEvent');
+      expect(await visible(strokeB), 'the undone stroke can still come back').toBe(row.redoKept);
+    });
+  }
+
+  test('a resize mid-stroke keeps the ink under the finger', async ({ page }) => {
+    await openBoard(page);
+    const top = (await boardOrigin(page)).y;
+    const finger = await Finger.down(page, { x: 100, y: 400 });
+    await finger.move(...line({ x: 100, y: 400 }, { x: 200, y: 400 }, 10).slice(1));
+    // At 600 px the top bar grows, and the board moves down under the finger.
+    await page.setViewportSize({ width: 600, height: 915 });
+    await settle(page);
+    const shift = (await boardOrigin(page)).y - top;
+    await finger.move(...line({ x: 200, y: 400 }, { x: 400, y: 400 }, 10).slice(1));
+    await finger.up();
+    await settle(page);
+    const screen = await capturePage(page);
+    // What was drawn before moves with the board; what comes after lies under the finger.
+    expect([screen.at(150, 400 + shift), screen.at(300, 400), screen.at(390, 400)]).toEqual([red, red, red]);
+  });
+
+  test('a change of the pixel ratio alone re-fits the canvases', async ({ page }) => {
+    // Headless Chromium changes the ratio without telling media queries; the test tells the board's.
+    await page.addInitScript(() => {
+      const queries: MediaQueryList[] = [];
+      const matchMedia = window.matchMedia.bind(window);
+      window.matchMedia = (query) => {
+        const list = matchMedia(query);
+        if (query.includes('resolution')) queries.push(list);
+        return list;
+      };
+      Object.assign(window, { resolutionQueries: queries });
+    });
+    await openBoard(page);
+    const origin = await boardOrigin(page);
+    await touchDrag(page, toPage(origin, line({ x: 100, y: 300 }, { x: 300, y: 300 }, 10)));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setDeviceMetricsOverride', {
+      width: 412,
+      height: 915,
+      deviceScaleFactor: 2,
+      mobile: true,
+    });
+    await page.waitForFunction(() => devicePixelRatio === 2);
+    await page.evaluate(() => {
+      const { resolutionQueries } = window as unknown as { resolutionQueries: MediaQueryList[] };
+      for (const list of [...resolutionQueries]) list.dispatchEvent(new Event('change'));
+    });
+    await settle(page);
+    const sizes = await page.evaluate(() =>
+      [...document.querySelectorAll('[aria-label="Drawing board"] canvas')].map((c) => {
+        const canvas = c as HTMLCanvasElement;
+        return [canvas.width - Math.round(canvas.clientWidth * 2), canvas.height - Math.round(canvas.clientHeight * 2)];
+      }),
+    );
+    expect(sizes).toEqual([
+      [0, 0],
+      [0, 0],
+    ]);
+    const ink = await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('[aria-label="Drawing board"] canvas')!;
+      return [...canvas.getContext('2d')!.getImageData(200 * 2, 300 * 2, 1, 1).data];
+    });
+    expect(ink, 'the stroke, repainted at the new ratio').toEqual(red);
+  });
+
+  test('the picture is on the first frame when Paint opens again', async ({ page }) => {
+    await openBoard(page);
+    await goToPage(page, 'RGB Color Picker');
+    await page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        const canvas = document.querySelector<HTMLCanvasElement>('[aria-label="Drawing board"] canvas');
+        if (!canvas) return;
+        seen.disconnect();
+        requestAnimationFrame(() => {
+          const { width, height } = canvas;
+          const at = [0.25, 0.5, 0.75].map((f) => [
+            ...canvas.getContext('2d')!.getImageData(width * f, height * f, 1, 1).data,
+          ]);
+          Object.assign(window, { firstFrame: at });
+        });
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+    await goToPage(page, 'Paint');
+    await settle(page);
+    const [first, later] = await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('[aria-label="Drawing board"] canvas')!;
+      const { width, height } = canvas;
+      const at = [0.25, 0.5, 0.75].map((f) => [
+        ...canvas.getContext('2d')!.getImageData(width * f, height * f, 1, 1).data,
+      ]);
+      return [(window as unknown as { firstFrame: number[][] }).firstFrame, at];
+    });
+    expect(first).toEqual(later);
+    expect(first!.every((px) => px[3] === 255)).toBe(true);
+  });
+
+  test('a lost canvas that comes back shows the strokes again', async ({ page }) => {
+    await openBoard(page);
+    const origin = await boardOrigin(page);
+    const before = await boardPixels(page);
+    await touchDrag(page, toPage(origin, line({ x: 100, y: 300 }, { x: 300, y: 300 }, 10)));
+    await settle(page);
+    await page.evaluate(() => {
+      const canvases = [...document.querySelectorAll<HTMLCanvasElement>('[aria-label="Drawing board"] canvas')];
+      // What a restored context is like: blank, with its state reset.
+      for (const canvas of canvases) {
+        const context = canvas.getContext('2d')!;
+        context.setTransform(1, 0, 0, 1, 0, 0);
+        context.clearRect(0, 0, canvas.width, canvas.height);
+      }
+      for (const type of ['contextlost', 'contextrestored'])
+        for (const canvas of canvases) canvas.dispatchEvent(new Event(type));
+    });
+    await settle(page);
+    let px = await boardPixels(page);
+    expect([px({ x: 200, y: 300 }), px({ x: 200, y: 500 })]).toEqual([red, before({ x: 200, y: 500 })]);
+    await touchDrag(page, toPage(origin, line({ x: 100, y: 500 }, { x: 300, y: 500 }, 10)));
+    await settle(page);
+    px = await boardPixels(page);
+    expect(px({ x: 200, y: 500 }), 'later strokes land where the finger was').toEqual(red);
+  });
+});
+
+test.describe('board repaints from checkpoints', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('undo and redo on 2000 strokes leave exactly the pixels of a full repaint', async ({ page }) => {
+    await page.goto('/e2e/fixture/board.html');
+    await page.waitForFunction(() => 'benchBoard' in window);
+    await page.evaluate(() =>
+      (window as unknown as { benchBoard: { seed(n: number, per: number): void } }).benchBoard.seed(40_000, 20),
+    );
+    await fire(page, 'ExportImageEvent');
+    await page.waitForFunction(() => 'boardKey' in window);
+    const differing = () =>
+      page.evaluate(() => {
+        const key = (window as unknown as { boardKey: { capture(r: number): OffscreenCanvas } }).boardKey;
+        const canvas = document.querySelector<HTMLCanvasElement>('[aria-label="Drawing board"] canvas')!;
+        const { width, height } = canvas;
+        const screen = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+        const fresh = key.capture(2).getContext('2d')!.getImageData(0, 0, width, height).data;
+        let count = 0;
+        for (let i = 0; i < screen.length; i++) if (screen[i] !== fresh[i]) count++;
+        return count;
+      });
+    const steps: (EventKind | 'stroke')[] = [
+      'UndoEvent',
+      'UndoEvent',
+      'RedoEvent',
+      'UndoEvent',
+      'UndoEvent',
+      'UndoEvent',
+      'UndoEvent',
+      'stroke',
+      'UndoEvent',
+      'RedoEvent',
+    ];
+    const results: string[] = [];
+    for (const step of steps) {
+      if (step === 'stroke') await touchDrag(page, line({ x: 40, y: 100 }, { x: 380, y: 700 }, 10));
+      else await fire(page, step);
+      await settle(page);
+      results.push(`${step}: ${await differing()}`);
+    }
+    expect(results).toEqual(steps.map((s) => `${s}: 0`));
+  });
+});

@@ -129,6 +129,25 @@ describe('PathHistories', () => {
     expect(model.redoPaths[0]!.offsets.length).toBe(2);
   });
 
+  it.each([
+    ['right after the start', () => {}, [1], [3, 2]],
+    ['after an undo and redo of its stroke', (m: PathHistories) => (m.undo(), m.redo()), [1], [3, 2]],
+    ['not once it finished', (m: PathHistories) => m.finishSession(), [1, 9], []],
+    ['not once it was undone', (m: PathHistories) => m.undo(), [1], [9]],
+    ['not after a clear', (m: PathHistories) => m.clear(), [], []],
+  ])('withdrawSession %s', (_name, between, paths, redoPaths) => {
+    const model = new PathHistories();
+    draw(model, 1, 2, 3);
+    model.undo();
+    model.undo();
+    model.startSession(brush(), 'polyline');
+    model.addPoint({ x: 9, y: 0 });
+    between(model);
+    model.withdrawSession();
+    const xs = (list: PathHistory[]) => list.map((p) => p.offsets.x(0));
+    expect([xs(model.paths), xs(model.redoPaths)]).toEqual([paths, redoPaths]);
+  });
+
   it('keeps a stroke its own brush', () => {
     const model = new PathHistories();
     model.startSession(brush(0xff00ff00), 'polyline');

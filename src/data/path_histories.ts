@@ -47,11 +47,29 @@ export class PathHistories {
   readonly paths: PathHistory[] = [];
   readonly redoPaths: PathHistory[] = [];
   readonly backgroundPaint: BackgroundPaint = { color: new Color(0x00000000) };
+  /** The stroke the last `startSession` opened and the undone strokes it dropped, until the session finishes. */
+  private session: { stroke: PathHistory; dropped: PathHistory[] } | undefined;
 
   /** Opens a new stroke as the newest and drops every undone stroke. */
   startSession(paint: Brush, pointMode: PointMode): void {
-    this.paths.push(new PathHistory(paint, pointMode));
+    const stroke = new PathHistory(paint, pointMode);
+    this.paths.push(stroke);
+    this.session = { stroke, dropped: this.redoPaths.splice(0) };
+  }
+
+  /**
+   * Takes back an unfinished session while its stroke is the newest: the
+   * stroke goes and the undone strokes its start dropped come back, as if it
+   * had never been opened. Otherwise nothing changes.
+   */
+  withdrawSession(): void {
+    const { session } = this;
+    if (!session || this.paths.at(-1) !== session.stroke) return;
+    this.session = undefined;
+    this.paths.pop();
+    // Undo and redo never leave an undone stroke while the session's stroke is the newest.
     this.redoPaths.length = 0;
+    for (const stroke of session.dropped) this.redoPaths.push(stroke);
   }
 
   addPoint(point: Point): void {
@@ -63,6 +81,7 @@ export class PathHistories {
     const { offsets } = this.newest();
     if (offsets.length === 1) offsets.push(offsets.at(0));
     offsets.trim();
+    this.session = undefined;
   }
 
   undo(): void {

@@ -4,7 +4,49 @@ export interface OrientationService {
   lockPortraitUp(): Promise<void>;
 }
 
+/** A kind of access the system guards. */
+export type PermissionGroup = 'storage' | 'photos';
+
+export type PermissionStatus = 'denied' | 'disabled' | 'granted' | 'restricted' | 'unknown';
+
+/** The system's runtime permissions. */
+export interface PermissionService {
+  isAndroid(): boolean;
+  /** Asks for `groups`; the answer may leave a group out. */
+  request(groups: readonly PermissionGroup[]): Promise<ReadonlyMap<PermissionGroup, PermissionStatus>>;
+  /** Opens the app's page in the system settings; resolves whether it opened. */
+  openAppSettings(): Promise<boolean>;
+}
+
+/** The device's photo gallery. */
+export interface GalleryService {
+  /**
+   * Saves PNG bytes as a new picture. Resolves `false` when the user
+   * declined on the way (nothing was saved); rejects when saving failed.
+   */
+  saveImage(png: Blob): Promise<boolean>;
+  /** Lets the user choose one picture; `undefined` when they cancel. */
+  chooseImage(): Promise<Blob | undefined>;
+}
+
+/** Encodes a captured image as PNG. */
+export interface PngEncoder<Image> {
+  /** The PNG file, or `undefined` when the encoder produced nothing. */
+  encodePng(image: Image): Promise<Blob | undefined>;
+}
+
+export type MessageDuration = 'long' | 'short';
+
+/** Short messages over the whole screen, one at a time. */
+export interface MessageService {
+  show(text: string, duration: MessageDuration): void;
+}
+
 /** The services the app takes from the system, one object per run. */
 export interface Platform {
   orientation: OrientationService;
+  permissions: PermissionService;
+  gallery: GalleryService;
+  encoder: PngEncoder<OffscreenCanvas>;
+  messages: MessageService;
 }

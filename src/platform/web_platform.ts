@@ -1,4 +1,7 @@
-import type { OrientationService, Platform } from './platform';
+import { ToastOverlay } from '../widget/toast_overlay';
+import { isAndroid, type NavigatorInfo } from './device';
+import type { OrientationService, PermissionService, Platform, PngEncoder } from './platform';
+import { webGallery } from './web_gallery';
 
 // `lock` is missing from TypeScript's DOM types because only some browsers
 // (and only in some display modes) offer it.
@@ -16,6 +19,22 @@ export const webOrientation: OrientationService = {
   },
 };
 
+/** A web page needs no permission to hand the user a picture, and has no settings page of its own. */
+export const webPermissions: PermissionService = {
+  // Client hints are missing from TypeScript's DOM types.
+  isAndroid: () => isAndroid(navigator as Navigator & NavigatorInfo),
+  request: async (groups) => new Map(groups.map((group) => [group, 'granted'])),
+  openAppSettings: async () => false,
+};
+
+export const webEncoder: PngEncoder<OffscreenCanvas> = {
+  encodePng: (canvas) => canvas.convertToBlob({ type: 'image/png' }),
+};
+
 export const webPlatform: Platform = {
   orientation: webOrientation,
+  permissions: webPermissions,
+  gallery: webGallery,
+  encoder: webEncoder,
+  messages: new ToastOverlay(),
 };

@@ -6,5 +6,6 @@ export class BusState {
 
   dispose(): void {
     this.subscription?.cancel();
+    this.subscription = undefined;
   }
 }

@@ -67,6 +67,18 @@ describe('EventBus', () => {
     expect(seen).toEqual(['redo']);
   });
 
+  it('takes only app events, by type and at delivery', () => {
+    const bus = new EventBus();
+    const seen: unknown[] = [];
+    bus.on(AppEvent, (e) => seen.push(e));
+    // @ts-expect-error: a plain object of an event's shape is no event
+    bus.fire({ kind: 'UndoEvent' });
+    // @ts-expect-error: neither is any other object
+    bus.fire(new Date());
+    vi.runAllTimers();
+    expect(seen).toEqual([]);
+  });
+
   it('fires with nobody listening without failing, and keeps no backlog', () => {
     const bus = new EventBus();
     bus.fire(new UndoEvent());

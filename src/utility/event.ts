@@ -1,35 +1,57 @@
 import type { Color } from '../color/color';
 
-/** The base of every request the tool menu sends to the board. */
-export abstract class AppEvent {
-  // Keeps plain objects from passing as events by shape.
-  protected readonly kind: string = 'AppEvent';
+/** What every request of the tool menu to the board shares. */
+abstract class AppEventBase {
+  abstract readonly kind: string;
+  // Delivery goes by class, so a plain object of the same shape must not pass as an event.
+  declare protected readonly nominal: never;
 }
 
-export class ClearBoardEvent extends AppEvent {}
+export class ClearBoardEvent extends AppEventBase {
+  readonly kind = 'ClearBoardEvent';
+}
 
 /** A new pen colour, as picked in the pen dialog. */
-export class ChangeColorEvent extends AppEvent {
+export class ChangeColorEvent extends AppEventBase {
+  readonly kind = 'ChangeColorEvent';
+
   constructor(readonly color: Color) {
     super();
   }
 }
 
-export class ExportImageEvent extends AppEvent {}
+export class ExportImageEvent extends AppEventBase {
+  readonly kind = 'ExportImageEvent';
+}
 
-export class UndoEvent extends AppEvent {}
+export class UndoEvent extends AppEventBase {
+  readonly kind = 'UndoEvent';
+}
 
-export class RedoEvent extends AppEvent {}
+export class RedoEvent extends AppEventBase {
+  readonly kind = 'RedoEvent';
+}
 
 /** Asks the board to let the user pick a background picture. */
-export class ChangeBackgroundEvent extends AppEvent {}
+export class ChangeBackgroundEvent extends AppEventBase {
+  readonly kind = 'ChangeBackgroundEvent';
+}
 
 /** A new background fill colour, as picked in the fill dialog. */
-export class FillEvent extends AppEvent {
+export class FillEvent extends AppEventBase {
+  readonly kind = 'FillEvent';
+
   constructor(readonly color: Color) {
     super();
   }
 }
+
+/** Every event the app puts on the bus; `kind` tells them apart. */
+export type AppEvent =
+  ClearBoardEvent | ChangeColorEvent | ExportImageEvent | UndoEvent | RedoEvent | ChangeBackgroundEvent | FillEvent;
+
+/** Listening for `AppEvent` hears every kind. */
+export const AppEvent: abstract new () => AppEventBase = AppEventBase;
 
 /** A listener's hold on the bus. Cancelling stops delivery at once; a second cancel does nothing. */
 export interface Subscription {
@@ -40,13 +62,13 @@ type EventType<T> = abstract new (...args: never[]) => T;
 
 interface Listener {
   type: EventType<unknown>;
-  handler(event: unknown): void;
+  handler(event: AppEvent): void;
   cancelled: boolean;
 }
 
 interface Delivery {
   listener: Listener;
-  event: unknown;
+  event: AppEvent;
 }
 
 /**
@@ -62,15 +84,20 @@ export class EventBus {
 
   constructor(private readonly report: (error: unknown) => void = (error) => reportError(error)) {}
 
-  fire(event: object): void {
+  fire(event: AppEvent): void {
     for (const listener of this.listeners) {
       if (event instanceof listener.type) this.queue.push({ listener, event });
     }
     this.schedule();
   }
 
-  on<T>(type: EventType<T>, handler: (event: T) => void): Subscription {
-    const listener: Listener = { type, handler: handler as (event: unknown) => void, cancelled: false };
+  /** Hears every fired event that is a `type`; `AppEvent` hears them all. */
+  on<T extends AppEventBase>(type: EventType<T>, handler: (event: Extract<AppEvent, T>) => void): Subscription {
+    const listener: Listener = {
+      type,
+      handler: handler as (event: AppEvent) => void,
+      cancelled: false,
+    };
     this.listeners.add(listener);
     return {
       cancel: () => {
@@ -101,5 +128,5 @@ export class EventBus {
   }
 }
 
-/** The one app-wide bus; the app only puts `AppEvent`s on it. */
+/** The one app-wide bus. */
 export const eventBus = new EventBus();

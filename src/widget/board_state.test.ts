@@ -12,21 +12,22 @@ import {
   UndoEvent,
 } from '../utility/event';
 import { BoardWidgetState, type BoardOptions } from './board_state';
-import { recordingCanvas } from './recording_canvas';
+import type { BoardPicture } from './drawing_painter';
+import type { PathHistory } from '../data/path_histories';
+import { recordingCanvas } from './testing/recording_canvas';
 
-let frames: (() => void)[] = [];
+let frames = new Map<number, () => void>();
+let frameId = 0;
 const runFrame = () => {
   const due = frames;
-  frames = [];
-  for (const f of due) f();
+  frames = new Map();
+  for (const f of due.values()) f();
 };
 
 beforeEach(() => {
-  frames = [];
-  vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-    frames[id - 1] = () => {};
-  });
+  frames = new Map();
+  vi.stubGlobal('requestAnimationFrame', (f: () => void) => (frames.set(++frameId, f), frameId));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
   // The bus runs on timers; frames are stepped by hand.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
@@ -42,9 +43,10 @@ function board(options: BoardOptions = {}) {
   const state = new BoardWidgetState({ bus, ...options });
   const committed = recordingCanvas();
   const live = recordingCanvas();
-  state.attach({ committed, live });
-  state.resize({ width: 400, height: 800 }, 2, 2);
-  state.setupEvent();
+  const unmount = state.mount(
+    { committed, live, createBitmap: () => committed.createBitmap() },
+    { size: { width: 400, height: 800 }, scaleX: 2, scaleY: 2 },
+  );
   committed.calls.length = 0;
   live.calls.length = 0;
   const fire = (event: AppEvent) => {
@@ -52,8 +54,10 @@ function board(options: BoardOptions = {}) {
     vi.runAllTimers();
   };
   const strokes = () => state.pathHistories.paths.map((p) => p.offsets.toArray().map(({ x, y }) => [x, y]));
-  return { state, committed, live, fire, strokes, bus };
+  return { state, committed, live, fire, strokes, bus, unmount };
 }
+
+const picture = () => ({ image: {} as CanvasImageSource, width: 1, height: 1, release: vi.fn() });
 
 function pan(state: BoardWidgetState, ...points: [number, number][]) {
   const [[x, y], ...rest] = points as [[number, number], ...[number, number][]];
@@ -181,8 +185,9 @@ describe('board events', () => {
     });
   });
 
-  it('fill keeps its alpha and shows under the strokes; clear keeps fill and undone strokes', () => {
-    const { state, fire, committed } = board();
+  it('fill keeps its alpha and shows under the strokes; clear keeps fill and undone strokes', async () => {
+    const picked = picture();
+    const { state, fire, committed } = board({ pickImage: () => Promise.resolve(picked) });
     pan(state, [1, 1], [2, 2]);
     pan(state, [3, 3], [4, 4]);
     fire(new UndoEvent());
@@ -191,9 +196,12 @@ describe('board events', () => {
     expect(state.pathHistories.backgroundPaint.color.value).toBe(0x80112233);
     const order = committed.calls.map((c) => c.op).filter((op) => op === 'fillRect' || op === 'stroke');
     expect(order.slice(-2)).toEqual(['fillRect', 'stroke']);
-    state.backgroundImage = { image: {} as CanvasImageSource, width: 1, height: 1 };
+    fire(new ChangeBackgroundEvent());
+    await vi.runAllTimersAsync();
+    expect(state.getBackgroundImage()).toBe(picked);
     fire(new ClearBoardEvent());
-    expect(state.backgroundImage).toBeUndefined();
+    expect(state.getBackgroundImage()).toBeUndefined();
+    expect(picked.release).toHaveBeenCalledOnce();
     expect(state.pathHistories.paths).toEqual([]);
     expect(state.pathHistories.redoPaths.length).toBe(1);
     expect(state.pathHistories.backgroundPaint.color.value).toBe(0x80112233);
@@ -232,11 +240,56 @@ describe('board events', () => {
     expect(takeScreenShot).toHaveBeenCalledWith(state.captureKey);
   });
 
-  it('ask for a background picture', () => {
-    const pickImage = vi.fn();
-    const { fire } = board({ pickImage });
+  it('pick a picture once at a time, keep it until it is replaced, drop a late or failed answer', async () => {
+    const answers: ((p: BoardPicture | undefined) => void)[] = [];
+    const pickImage = vi.fn(() => new Promise<BoardPicture | undefined>((resolve) => answers.push(resolve)));
+    const { state, fire } = board({ pickImage });
+    const first = picture();
+    fire(new ChangeBackgroundEvent());
     fire(new ChangeBackgroundEvent());
     expect(pickImage).toHaveBeenCalledOnce();
+    answers[0]!(first);
+    await vi.runAllTimersAsync();
+    expect(state.getBackgroundImage()).toBe(first);
+
+    fire(new ChangeBackgroundEvent());
+    answers[1]!(undefined);
+    await vi.runAllTimersAsync();
+    expect(state.getBackgroundImage(), 'a cancelled pick changes nothing').toBe(first);
+
+    const second = picture();
+    fire(new ChangeBackgroundEvent());
+    answers[2]!(second);
+    await vi.runAllTimersAsync();
+    expect([state.getBackgroundImage(), first.release.mock.calls.length]).toEqual([second, 1]);
+
+    const reported = vi.fn();
+    vi.stubGlobal('reportError', reported);
+    const failure = new Error('picker failed');
+    state.setOptions({ pickImage: () => Promise.reject(failure) });
+    fire(new ChangeBackgroundEvent());
+    await vi.runAllTimersAsync();
+    expect([state.getBackgroundImage(), reported.mock.calls]).toEqual([second, [[failure]]]);
+
+    const late = picture();
+    state.setOptions({ pickImage });
+    fire(new ChangeBackgroundEvent());
+    state.dispose();
+    expect([second.release.mock.calls.length, state.captureKey.mounted]).toEqual([1, false]);
+    expect(state.captureKey.capture(1)).toBeUndefined();
+    answers[3]!(late);
+    await vi.runAllTimersAsync();
+    expect([state.getBackgroundImage(), late.release.mock.calls.length]).toEqual([undefined, 1]);
+  });
+
+  it('use the options of the latest render', () => {
+    const first = vi.fn();
+    const latest = vi.fn();
+    const { state, fire } = board({ takeScreenShot: first });
+    state.setOptions({ takeScreenShot: latest });
+    pan(state, [1, 1]);
+    fire(new ExportImageEvent());
+    expect([first.mock.calls.length, latest.mock.calls.length, state.captureKey.mounted]).toEqual([0, 1, true]);
   });
 
   it('stop arriving after dispose, including those already fired', () => {
@@ -246,5 +299,96 @@ describe('board events', () => {
     bus.fire(new ChangeColorEvent(new Color(0xff0000ff)));
     vi.runAllTimers();
     expect(state.color.value).toBe(0xfff44336);
+  });
+});
+
+describe('board cancelled pans', () => {
+  it.each([
+    ['a press', [], [0], [2]],
+    ['a press with an empty move', [[]], [0], [2]],
+    ['a pan that drew', [[{ x: 5, y: 5 }]], [0, 1], []],
+  ])('%s cancelled', (_name, moves: { x: number; y: number }[][], paths, redoPaths) => {
+    const { state, fire } = board();
+    pan(state, [0, 0], [1, 1]);
+    pan(state, [2, 2], [3, 3]);
+    fire(new UndoEvent());
+    state.onPanStart({ x: 1, y: 9 });
+    for (const points of moves) state.onPanUpdate(points);
+    state.onPanCancel();
+    const firstX = (list: readonly PathHistory[]) => list.map((p) => p.offsets.x(0));
+    expect([firstX(state.pathHistories.paths), firstX(state.pathHistories.redoPaths)]).toEqual([paths, redoPaths]);
+  });
+});
+
+describe('board repaints', () => {
+  const content = (state: BoardWidgetState) => [
+    `fill ${state.pathHistories.backgroundPaint.color.css}`,
+    ...state.pathHistories.paths.map((p) => `stroke ${p.offsets.x(0)} ${p.offsets.y(0)}`),
+  ];
+
+  it('undo restores the checkpoint under the newest stroke; redo draws that stroke on top', () => {
+    const { state, fire, committed } = board();
+    for (let i = 0; i < 20; i++) pan(state, [i, 0], [i, 5]);
+    committed.calls.length = 0;
+    fire(new UndoEvent());
+    runFrame();
+    expect(committed.calls.map((c) => c.op).filter((op) => op !== 'setTransform')).toEqual(['restoreBitmap']);
+    committed.calls.length = 0;
+    fire(new RedoEvent());
+    runFrame();
+    expect([committed.ops('stroke').length, committed.ops('restoreBitmap').length, committed.ops('fillRect')]).toEqual([
+      1,
+      0,
+      [],
+    ]);
+    expect(committed.content).toEqual(content(state));
+  });
+
+  it('shows after any run of actions what a full repaint shows, with at most three bitmaps', () => {
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return Math.floor((seed / 2 ** 31) * n);
+    };
+    const { state, fire, committed } = board();
+    const seen = new Set<string>();
+    for (let step = 0; step < 600; step++) {
+      const action = random(10);
+      if (action < 4) pan(state, [step, random(100)], [step, 200]);
+      else if (action < 7) fire(new UndoEvent());
+      else if (action < 9) fire(new RedoEvent());
+      else if (random(3) === 0) fire(new ClearBoardEvent());
+      else fire(new FillEvent(new Color(0xff000000 + step)));
+      if (random(2) === 0) runFrame();
+      runFrame();
+      seen.add(committed.calls.some((c) => c.op === 'restoreBitmap') ? 'restored' : 'drew');
+      committed.calls.length = 0;
+      expect(committed.content, `step ${step}`).toEqual(content(state));
+      expect(state.checkpointBitmaps).toBeLessThanOrEqual(3);
+    }
+    expect(seen).toEqual(new Set(['restored', 'drew']));
+  });
+
+  it('repaint in full from the model when the canvases come back, transform included', () => {
+    const { state, committed } = board();
+    pan(state, [1, 1], [2, 2]);
+    pan(state, [3, 3], [4, 4]);
+    committed.calls.length = 0;
+    committed.content = [];
+    state.restoreLayers();
+    expect(committed.ops('setTransform').map((c) => c.args)).toEqual([[2, 0, 0, 2, 0, 0]]);
+    expect(committed.content).toEqual(content(state));
+  });
+
+  it('subscribe once however often set up, and not after teardown', () => {
+    const { state, fire, unmount } = board();
+    state.setupEvent();
+    fire(new ChangeColorEvent(new Color(0xff0000ff)));
+    pan(state, [1, 1]);
+    fire(new UndoEvent());
+    expect(state.pathHistories.redoPaths.length).toBe(1);
+    unmount();
+    fire(new RedoEvent());
+    expect(state.pathHistories.paths.length).toBe(0);
   });
 });

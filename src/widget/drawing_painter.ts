@@ -33,6 +33,8 @@ export interface BoardPicture {
   readonly image: CanvasImageSource;
   readonly width: number;
   readonly height: number;
+  /** Frees what the picture holds; the board calls it once it no longer shows the picture. */
+  release?(): void;
 }
 
 /** Draws the picture scaled to cover `size`, keeping its aspect ratio, centred; the overflow is cut off. */

@@ -15,28 +15,29 @@ export interface PanHandlers {
  * Returns a function that detaches the listeners.
  */
 export function attachPanInput(element: HTMLElement, handlers: PanHandlers): () => void {
-  let pan: { id: number; left: number; top: number } | undefined;
-  const local = (event: { clientX: number; clientY: number }): Point => ({
-    x: event.clientX - (pan?.left ?? 0),
-    y: event.clientY - (pan?.top ?? 0),
-  });
+  let panId: number | undefined;
+  const points: Point[] = [];
 
   const down = (event: PointerEvent) => {
-    if (pan || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    if (panId !== undefined || (event.pointerType === 'mouse' && event.button !== 0)) return;
     element.setPointerCapture(event.pointerId);
-    // The board does not move during a pan, so its box is read once.
+    panId = event.pointerId;
     const { left, top } = element.getBoundingClientRect();
-    pan = { id: event.pointerId, left, top };
-    handlers.onPanStart(local(event));
+    handlers.onPanStart({ x: event.clientX - left, y: event.clientY - top });
   };
   const move = (event: PointerEvent) => {
-    if (pan?.id !== event.pointerId) return;
+    if (panId !== event.pointerId) return;
+    // The layout may move the board mid-pan (a rotation, a taller top bar): its box is read per move.
+    const { left, top } = element.getBoundingClientRect();
     const coalesced = event.getCoalescedEvents?.() ?? [];
-    handlers.onPanUpdate((coalesced.length > 0 ? coalesced : [event]).map(local));
+    points.length = 0;
+    if (coalesced.length === 0) points.push({ x: event.clientX - left, y: event.clientY - top });
+    for (const e of coalesced) points.push({ x: e.clientX - left, y: e.clientY - top });
+    handlers.onPanUpdate(points);
   };
   const end = (event: PointerEvent) => {
-    if (pan?.id !== event.pointerId) return;
-    pan = undefined;
+    if (panId !== event.pointerId) return;
+    panId = undefined;
     if (event.type === 'pointercancel') handlers.onPanCancel();
     else handlers.onPanEnd();
   };

@@ -1,0 +1,392 @@
+import { devices, type Download, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { test, expect, openApp, goToPage } from './app';
+import { capturePage, rgba, type RGBA } from './pixels';
+import { line, touchDrag, type Point } from './touch';
+
+type EventKind =
+  'ClearBoardEvent' | 'UndoEvent' | 'RedoEvent' | 'FillEvent' | 'ExportImageEvent' | 'ChangeBackgroundEvent';
+
+interface TestHandle {
+  tintboxTest: {
+    eventBus: { fire(event: object): void };
+    events: Record<EventKind, new (color?: unknown) => object>;
+    Color: new (value: number) => unknown;
+  };
+}
+
+/** Fires a board event on the app's bus, as the tool menu does. */
+async function fire(page: Page, kind: EventKind, argb?: number) {
+  await page.evaluate(
+    ([kind, argb]) => {
+      const { eventBus, events, Color } = (window as unknown as TestHandle).tintboxTest;
+      eventBus.fire(argb === undefined ? new events[kind]() : new events[kind](new Color(argb)));
+    },
+    [kind, argb] as const,
+  );
+}
+
+/** Two animation frames: deliveries and the repaint they schedule have run. */
+const settle = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
+
+async function openBoard(page: Page) {
+  await openApp(page, '/e2e/fixture/fixture.html');
+  await goToPage(page, 'Paint');
+  await settle(page);
+}
+
+const board = (page: Page) => page.getByRole('img', { name: 'Drawing board' });
+
+async function boardBox(page: Page) {
+  const box = await board(page).boundingBox();
+  if (!box) throw new Error('the board has no box');
+  return box;
+}
+
+/** Reads board-local pixels from a screenshot. */
+async function boardPixels(page: Page) {
+  const box = await boardBox(page);
+  const capture = await capturePage(page);
+  return (p: Point): RGBA => capture.at(box.x + p.x, box.y + p.y);
+}
+
+async function drawLine(page: Page, from: Point, to: Point) {
+  const box = await boardBox(page);
+  const at = (p: Point) => ({ x: box.x + p.x, y: box.y + p.y });
+  await touchDrag(page, line(at(from), at(to), 10));
+  await settle(page);
+}
+
+/** A picture whose left half is `left` and right half `right`. */
+function twoColourPng(width: number, height: number, left: number, right: number): Buffer {
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) png.data.set(rgba(x < width / 2 ? left : right), (y * width + x) * 4);
+  return PNG.sync.write(png);
+}
+
+/** Answers the next picker with `file`. */
+async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await fire(page, 'ChangeBackgroundEvent');
+  await (await chooser).setFiles(file);
+}
+
+async function downloadedPng(download: Download): Promise<PNG> {
+  expect(download.suggestedFilename()).toMatch(/^tintbox-\d{8}-\d{6}\.png$/);
+  const chunks: Buffer[] = [];
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
+  return PNG.sync.read(Buffer.concat(chunks));
+}
+
+function pngAt(png: PNG, p: Point): RGBA {
+  const i = (Math.floor(p.y) * png.width + Math.floor(p.x)) * 4;
+  return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!, png.data[i + 3]!];
+}
+
+const near = (a: RGBA, b: RGBA, tolerance = 3) => a.every((v, i) => Math.abs(v - b[i]!) <= tolerance);
+
+const green = 0xff00a040;
+const blue = 0xff2040c0;
+const red = rgba(0xfff44336);
+const message = 'Save image success to gallery';
+
+for (const deviceScaleFactor of [1, 2.625, 3.5]) {
+  test.describe(`at device scale factor ${deviceScaleFactor}`, () => {
+    test.use({ deviceScaleFactor });
+
+    test('the export is the board at its CSS size: picture, fill and strokes, no menu', async ({ page }) => {
+      await openBoard(page);
+      const { width, height } = await boardBox(page);
+      await pick(page, { name: 'halves.png', mimeType: 'image/png', buffer: twoColourPng(200, 100, green, blue) });
+      await fire(page, 'FillEvent', 0x40ffffff);
+      await drawLine(page, { x: 40, y: 200 }, { x: 200, y: 200 });
+      const screen = await boardPixels(page);
+
+      const download = page.waitForEvent('download');
+      await fire(page, 'ExportImageEvent');
+      const png = await downloadedPng(await download);
+      expect([png.width, png.height]).toEqual([Math.round(width), Math.round(height)]);
+
+      const stroke = { x: 120, y: 200.5 };
+      const leftHalf = { x: width / 2 - 20, y: height / 2 };
+      const rightHalf = { x: width / 2 + 20, y: height / 2 };
+      // Where the tool menu lies over the board, the picture shows the board beneath.
+      const underMenu = { x: width - 24, y: 100 };
+      expect(pngAt(png, stroke)).toEqual(red);
+      // The picture covers the board, centred, under the fill.
+      const tinted = (argb: number): RGBA => {
+        const [r, g, b, a] = rgba(argb).map((c) => Math.round(c * 0.75 + 255 * 0.25));
+        return [r!, g!, b!, a!];
+      };
+      expect(near(pngAt(png, leftHalf), tinted(green))).toBe(true);
+      expect(near(pngAt(png, rightHalf), tinted(blue))).toBe(true);
+      expect(pngAt(png, { x: 0, y: 0 })).toEqual(pngAt(png, leftHalf));
+      expect(pngAt(png, { x: width - 1, y: height - 1 })).toEqual(pngAt(png, rightHalf));
+      for (const p of [stroke, leftHalf, rightHalf]) expect(near(pngAt(png, p), screen(p)), 'as on screen').toBe(true);
+      expect(pngAt(png, underMenu)).toEqual(pngAt(png, rightHalf));
+    });
+  });
+}
+
+test.describe('export', () => {
+  test('confirms for 2 s near the bottom; a second export replaces the message', async ({ page }) => {
+    await page.clock.install();
+    await openBoard(page);
+    await drawLine(page, { x: 40, y: 200 }, { x: 200, y: 200 });
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const status = page.getByRole('status');
+    const exportOnce = async () => {
+      const download = page.waitForEvent('download');
+      await fire(page, 'ExportImageEvent');
+      await page.clock.runFor(1);
+      await download;
+      await expect(status).toHaveText(message);
+    };
+
+    await exportOnce();
+    const box = status.getByText(message);
+    const look = await box.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const rect = el.getBoundingClientRect();
+      return {
+        background: style.backgroundColor,
+        radius: style.borderRadius,
+        padding: style.padding,
+        color: style.color,
+        fontSize: style.fontSize,
+        centre: Math.round((rect.left + rect.right) / 2),
+        bottom: innerHeight - rect.bottom,
+        screenCentre: innerWidth / 2,
+      };
+    });
+    expect(look).toEqual({
+      background: 'rgba(0, 0, 0, 0.667)',
+      radius: '20px',
+      padding: '10px 16px',
+      color: 'rgb(255, 255, 255)',
+      fontSize: '15px',
+      centre: look.screenCentre,
+      bottom: 50,
+      screenCentre: look.screenCentre,
+    });
+    await page.clock.runFor(1990);
+    await expect(status).toHaveText(message);
+    await page.clock.runFor(20);
+    await expect(status).toHaveText('');
+
+    await exportOnce();
+    const first = await box.elementHandle();
+    await page.clock.runFor(1000);
+    await exportOnce();
+    expect(await first!.evaluate((el) => el.isConnected)).toBe(false);
+    await expect(box).toHaveCount(1);
+    await page.clock.runFor(1500);
+    await expect(status, 'the second message has its own 2 s').toHaveText(message);
+    await page.clock.runFor(510);
+    await expect(status).toHaveText('');
+  });
+
+  test('a narrow screen wraps the message inside 20 px margins', async ({ page }) => {
+    await page.setViewportSize({ width: 160, height: 600 });
+    await openBoard(page);
+    await drawLine(page, { x: 20, y: 100 }, { x: 120, y: 100 });
+    const download = page.waitForEvent('download');
+    await fire(page, 'ExportImageEvent');
+    await download;
+    const rect = await page.getByText(message).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+    expect(rect.left).toBeGreaterThanOrEqual(20);
+    expect(rect.right).toBeLessThanOrEqual(140);
+    expect(rect.height, 'more than one line').toBeGreaterThan(2 * 15 + 20);
+  });
+
+  test('a board without strokes, also once all are undone, exports nothing', async ({ page }) => {
+    await openBoard(page);
+    const downloads: Download[] = [];
+    page.on('download', (d) => downloads.push(d));
+    await fire(page, 'FillEvent', 0xff2196f3);
+    await fire(page, 'ExportImageEvent');
+    await drawLine(page, { x: 40, y: 200 }, { x: 200, y: 200 });
+    await fire(page, 'UndoEvent');
+    await fire(page, 'ExportImageEvent');
+    await settle(page);
+    await page.waitForTimeout(500);
+    expect(downloads).toEqual([]);
+    await expect(page.getByRole('status')).toHaveCount(0);
+
+    await fire(page, 'RedoEvent');
+    const download = page.waitForEvent('download');
+    await fire(page, 'ExportImageEvent');
+    await download;
+    await expect(page.getByRole('status')).toHaveText(message);
+  });
+
+  test('two exports give two pictures', async ({ page }) => {
+    await openBoard(page);
+    await drawLine(page, { x: 40, y: 200 }, { x: 200, y: 200 });
+    const downloads: Download[] = [];
+    page.on('download', (d) => downloads.push(d));
+    await fire(page, 'ExportImageEvent');
+    await fire(page, 'ExportImageEvent');
+    await expect.poll(() => downloads.length).toBe(2);
+    for (const d of downloads) expect((await downloadedPng(d)).width).toBe(Math.round((await boardBox(page)).width));
+  });
+});
+
+/** A 40 x 20 JPEG, green on the left and blue on the right, whose EXIF says to turn it a quarter clockwise. */
+async function turnedJpeg(page: Page): Promise<Buffer> {
+  const jpeg = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(40, 20);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#00a040';
+    context.fillRect(0, 0, 20, 20);
+    context.fillStyle = '#2040c0';
+    context.fillRect(20, 0, 20, 20);
+    return Array.from(
+      new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 1 })).arrayBuffer()),
+    );
+  });
+  // APP1 "Exif": a big-endian TIFF header and one entry, Orientation (0x0112) = 6.
+  const exif = [
+    0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, 0x00,
+    0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00,
+  ];
+  return Buffer.from([...jpeg.slice(0, 2), ...exif, ...jpeg.slice(2)]);
+}
+
+test.describe('background picture', () => {
+  test('a picked picture covers the board upright and stays until clear brings the packaged one back', async ({
+    page,
+  }) => {
+    await openBoard(page);
+    const { width, height } = await boardBox(page);
+    const top = { x: width / 2, y: 20 };
+    const bottom = { x: width / 2, y: height - 20 };
+    const corners = [
+      { x: 1, y: 1 },
+      { x: width - 2, y: height - 2 },
+    ];
+    const stroke = { x: 120, y: 300.5 };
+    const packaged = await boardPixels(page);
+    await drawLine(page, { x: 40, y: 300 }, { x: 200, y: 300 });
+
+    await pick(page, { name: 'turned.jpg', mimeType: 'image/jpeg', buffer: await turnedJpeg(page) });
+    await settle(page);
+    const looksPicked = async (why: string) => {
+      const px = await boardPixels(page);
+      expect(near(px(top), rgba(green), 8), `${why}: upright, its left half on top`).toBe(true);
+      expect(near(px(bottom), rgba(blue), 8), why).toBe(true);
+      expect(near(px(corners[0]!), rgba(green), 8), `${why}: covers the board`).toBe(true);
+      expect(near(px(corners[1]!), rgba(blue), 8), `${why}: covers the board`).toBe(true);
+      expect(px(stroke), why).toEqual(red);
+    };
+    await looksPicked('picked');
+    await fire(page, 'UndoEvent');
+    await fire(page, 'RedoEvent');
+    await drawLine(page, { x: 40, y: 400 }, { x: 200, y: 400 });
+    await fire(page, 'FillEvent', 0x80ffffff);
+    await fire(page, 'FillEvent', 0x00000000);
+    await settle(page);
+    await looksPicked('after undo, redo, a stroke and fills');
+
+    await fire(page, 'ClearBoardEvent');
+    await settle(page);
+    const cleared = await boardPixels(page);
+    for (const p of [top, bottom, ...corners, stroke]) expect(cleared(p)).toEqual(packaged(p));
+  });
+
+  test('a cancelled pick and a file that is no picture change nothing', async ({ page, pageErrors }) => {
+    await openBoard(page);
+    await pick(page, { name: 'halves.png', mimeType: 'image/png', buffer: twoColourPng(200, 100, green, blue) });
+    await settle(page);
+    const points = [
+      { x: 100, y: 100 },
+      { x: 300, y: 500 },
+    ];
+    const before = await boardPixels(page);
+
+    const chooser = page.waitForEvent('filechooser');
+    await fire(page, 'ChangeBackgroundEvent');
+    await (await chooser).element().dispatchEvent('cancel');
+    await settle(page);
+    let after = await boardPixels(page);
+    expect(points.map(after)).toEqual(points.map(before));
+
+    await pick(page, { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    await expect.poll(() => pageErrors.length).toBe(1);
+    expect(pageErrors[0]).toContain('not a picture this browser can read');
+    pageErrors.length = 0;
+    await settle(page);
+    after = await boardPixels(page);
+    expect(points.map(after)).toEqual(points.map(before));
+  });
+});
+
+test.describe('export on iPhone', () => {
+  const { userAgent, viewport, deviceScaleFactor } = devices['iPhone 15'];
+  test.use({ userAgent, viewport, deviceScaleFactor });
+
+  /** Puts a recording share sheet in place that answers with `failure`, or shares. */
+  async function stubShare(page: Page, failure: string | undefined) {
+    await page.addInitScript((failure) => {
+      const shared: { name: string; type: string; activated: boolean; bytes: number[] }[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(Navigator.prototype, 'canShare', {
+        configurable: true,
+        value: (data?: ShareData) => (data?.files?.length ?? 0) > 0,
+      });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          const file = data.files![0]!;
+          const activated = navigator.userActivation.isActive;
+          shared.push({
+            name: file.name,
+            type: file.type,
+            activated,
+            bytes: [...new Uint8Array(await file.arrayBuffer())],
+          });
+          if (failure) throw new DOMException('share stub', failure);
+        },
+      });
+    }, failure);
+  }
+
+  for (const [failure, outcome] of [
+    [undefined, 'shares the PNG and confirms'],
+    ['AbortError', 'shows nothing when the user closes the sheet'],
+    ['NotAllowedError', 'reports a refused share'],
+  ] as const) {
+    test(`the share sheet ${outcome}`, async ({ page, pageErrors }) => {
+      await stubShare(page, failure);
+      await openBoard(page);
+      await drawLine(page, { x: 40, y: 200 }, { x: 200, y: 200 });
+      const downloads: Download[] = [];
+      page.on('download', (d) => downloads.push(d));
+      await fire(page, 'ExportImageEvent');
+      await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length > 0);
+      const [shared] = await page.evaluate(
+        () =>
+          (window as unknown as { shared: { name: string; type: string; activated: boolean; bytes: number[] }[] })
+            .shared,
+      );
+      expect(shared!.name).toMatch(/^tintbox-\d{8}-\d{6}\.png$/);
+      expect([shared!.type, shared!.activated]).toEqual(['image/png', true]);
+      const png = PNG.sync.read(Buffer.from(shared!.bytes));
+      const { width, height } = await boardBox(page);
+      expect([png.width, png.height]).toEqual([Math.round(width), Math.round(height)]);
+
+      if (failure === undefined) await expect(page.getByRole('status')).toHaveText(message);
+      else {
+        await settle(page);
+        await expect(page.getByRole('status')).toHaveCount(0);
+      }
+      if (failure === 'NotAllowedError') {
+        await expect.poll(() => pageErrors.length).toBe(1);
+        pageErrors.length = 0;
+      }
+      expect(downloads).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,126 @@
+import type { BoardWidgetState } from './board_state';
+import type { BoardBitmap } from './checkpoints';
+import { decodePackagedPicture, packagedPicture } from './packaged_picture';
+import { attachPanInput } from './pan_input';
+
+function context2d(canvas: HTMLCanvasElement, options?: CanvasRenderingContext2DSettings): CanvasRenderingContext2D {
+  const context = canvas.getContext('2d', options);
+  if (!context) throw new Error('2D canvas is not available');
+  return context;
+}
+
+/** A checkpoint bitmap for `layer`, the size of its backing store. */
+function layerBitmap(layer: HTMLCanvasElement, context: CanvasRenderingContext2D): BoardBitmap | undefined {
+  const canvas = new OffscreenCanvas(layer.width, layer.height);
+  const copy = canvas.getContext('2d');
+  if (!copy) return undefined;
+  let lost = false;
+  canvas.addEventListener('contextlost', () => (lost = true));
+  return {
+    get lost() {
+      return lost;
+    },
+    save() {
+      copy.globalCompositeOperation = 'copy';
+      copy.drawImage(layer, 0, 0);
+    },
+    restore() {
+      context.save();
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.globalCompositeOperation = 'copy';
+      context.drawImage(canvas, 0, 0);
+      context.restore();
+    },
+  };
+}
+
+/**
+ * Puts `state` on its canvases: paints the board at once (with the packaged
+ * picture when it is decoded already), keeps the backing stores at the box's
+ * size times the pixel ratio, repaints after a lost canvas comes back, and
+ * routes the box's pointers to the pan handlers. Returns the teardown.
+ */
+export function mountBoardSurface(
+  box: HTMLElement,
+  committedCanvas: HTMLCanvasElement,
+  liveCanvas: HTMLCanvasElement,
+  state: BoardWidgetState,
+): () => void {
+  const committed = context2d(committedCanvas);
+  // The live layer only gains segments: a low-latency canvas where the browser offers one.
+  const live = context2d(liveCanvas, { desynchronized: true });
+  const canvases = [committedCanvas, liveCanvas];
+
+  const measure = () => {
+    const { width, height } = box.getBoundingClientRect();
+    const ratio = devicePixelRatio;
+    const backingWidth = Math.max(1, Math.round(width * ratio));
+    const backingHeight = Math.max(1, Math.round(height * ratio));
+    return { width, height, backingWidth, backingHeight };
+  };
+  const sizeCanvases = ({ backingWidth, backingHeight }: ReturnType<typeof measure>) => {
+    for (const canvas of canvases) {
+      canvas.width = backingWidth;
+      canvas.height = backingHeight;
+    }
+  };
+  const fitOf = ({ width, height, backingWidth, backingHeight }: ReturnType<typeof measure>) => ({
+    size: { width, height },
+    scaleX: backingWidth / Math.max(width, 1),
+    scaleY: backingHeight / Math.max(height, 1),
+  });
+
+  const picture = packagedPicture();
+  if (picture) state.setPackagedPicture(picture);
+  const first = measure();
+  sizeCanvases(first);
+  const unmount = state.mount(
+    { committed, live, createBitmap: () => layerBitmap(committedCanvas, committed) },
+    fitOf(first),
+  );
+
+  const fit = () => {
+    const next = measure();
+    // Setting a canvas's size clears it, so an unchanged size is left alone.
+    if (committedCanvas.width === next.backingWidth && committedCanvas.height === next.backingHeight) return;
+    sizeCanvases(next);
+    state.resize(fitOf(next));
+  };
+  const observer = new ResizeObserver(fit);
+  observer.observe(box);
+
+  // A change of the pixel ratio alone (zoom, another screen) resizes nothing.
+  let resolution: MediaQueryList | undefined;
+  const watchResolution = () => {
+    resolution?.removeEventListener('change', onResolution);
+    resolution = matchMedia(`(resolution: ${devicePixelRatio}dppx)`);
+    resolution.addEventListener('change', onResolution);
+  };
+  const onResolution = () => {
+    watchResolution();
+    fit();
+  };
+  watchResolution();
+
+  const restored = () => state.restoreLayers();
+  for (const canvas of canvases) canvas.addEventListener('contextrestored', restored);
+
+  // Native listeners: a pan update is the board's hottest path.
+  const detachPan = attachPanInput(box, state);
+
+  let active = true;
+  if (!picture)
+    decodePackagedPicture().then(
+      (decoded) => active && state.setPackagedPicture(decoded),
+      (error: unknown) => reportError(error),
+    );
+
+  return () => {
+    active = false;
+    detachPan();
+    for (const canvas of canvases) canvas.removeEventListener('contextrestored', restored);
+    resolution?.removeEventListener('change', onResolution);
+    observer.disconnect();
+    unmount();
+  };
+}
