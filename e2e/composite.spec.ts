@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { test, expect, openApp, openDrawer } from './app';
+import { centrePixel, rgba } from './pixels';
+import { line, touchDrag, type Point } from './touch';
+
+const main = (page: Page) => page.getByRole('main', { name: 'Color Picker' });
+const slider = (page: Page, name: string) => main(page).getByRole('slider', { name, exact: true });
+const hexField = (page: Page) => main(page).getByRole('textbox', { name: 'hex code' });
+const kindSelector = (page: Page) => main(page).getByRole('combobox', { name: 'Picker kind' });
+const headSwatch = (page: Page) => main(page).getByRole('img', { name: 'Picked color' });
+
+/** The head's swatch and hex text both show `argb`, which is always opaque there. */
+async function expectColor(page: Page, argb: number) {
+  const hex = (argb & 0xffffff).toString(16).toUpperCase().padStart(6, '0');
+  await expect(hexField(page)).toHaveValue(hex);
+  await expect(headSwatch(page)).toHaveAccessibleDescription(`#${hex}`);
+  await expect.poll(() => centrePixel(page, headSwatch(page))).toEqual(rgba(argb));
+}
+
+const expectAlpha = (page: Page, alpha: number) =>
+  expect(slider(page, 'A')).toHaveAttribute('aria-valuenow', String(alpha));
+
+async function chooseKind(page: Page, name: string) {
+  await kindSelector(page).tap();
+  await page.getByRole('option', { name, exact: true }).tap();
+  await expect(kindSelector(page)).toHaveText(name);
+  // the menu fades out and takes touches until it is gone
+  await expect(page.locator('[role="listbox"]')).toHaveCount(0);
+}
+
+async function submitHex(page: Page, text: string) {
+  await hexField(page).fill(text);
+  await hexField(page).press('Enter');
+}
+
+/** Drags a gradient slider by touch from its thumb to the viewport x `toX`. */
+async function dragSliderTo(page: Page, name: string, toX: number) {
+  const s = slider(page, name);
+  const box = (await s.boundingBox())!;
+  const [now, min, max] = await Promise.all(
+    ['aria-valuenow', 'aria-valuemin', 'aria-valuemax'].map(async (a) => Number(await s.getAttribute(a))),
+  );
+  const y = box.y + box.height / 2;
+  const from: Point = { x: box.x + 14 + ((now! - min!) / (max! - min!)) * (box.width - 28), y };
+  await touchDrag(page, line(from, { x: toX, y }, 12));
+}
+
+async function sliderEnds(page: Page, name: string) {
+  const box = (await slider(page, name).boundingBox())!;
+  return { left: box.x, right: box.x + box.width };
+}
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+});
+
+test('starts blue, opaque, on "Palette Hue"; the current kind is drawn in the accent colour', async ({ page }) => {
+  await expectColor(page, 0xff2196f3);
+  await expectAlpha(page, 255);
+  await expect(main(page).getByText('255', { exact: true })).toBeVisible();
+  await expect(kindSelector(page)).toHaveText('Palette Hue');
+
+  const accent = 'rgb(156, 39, 176)';
+  await expect(kindSelector(page)).toHaveCSS('color', accent);
+  await kindSelector(page).tap();
+  const options = page.getByRole('option');
+  await expect(options).toHaveText([
+    'Swatches',
+    'RGB',
+    'HSV',
+    'Wheel',
+    'Palette Hue',
+    'Palette Saturation',
+    'Palette Value',
+  ]);
+  await expect(options.nth(4)).toHaveAttribute('aria-selected', 'true');
+  await expect(options.nth(4)).toHaveCSS('color', accent);
+  await expect(options.nth(3)).not.toHaveCSS('color', accent);
+});
+
+test.describe('swatches', () => {
+  test.beforeEach(async ({ page }) => {
+    await chooseKind(page, 'Swatches');
+  });
+
+  test('list 304 colours by name in four columns', async ({ page }) => {
+    const items = main(page).getByRole('list', { name: 'Swatches' }).getByRole('listitem');
+    await expect(items).toHaveCount(304);
+    await expect(items.nth(3).getByRole('button')).toHaveAccessibleName('#8A000000');
+    await expect(items.nth(303).getByRole('button')).toHaveAccessibleName('#FF263238');
+    const boxes = await Promise.all([0, 1, 3, 4].map(async (i) => (await items.nth(i).boundingBox())!));
+    expect(boxes.map((b) => Math.round(b.y - boxes[0]!.y))).toEqual([0, 0, 0, Math.round(boxes[0]!.height + 4)]);
+    expect(Math.round(boxes[0]!.width)).toBe(Math.round(boxes[0]!.height));
+  });
+
+  test('a tap takes the colour opaque and its alpha apart', async ({ page }) => {
+    const cases: [string, number, number][] = [
+      ['#8A000000', 0xff000000, 138],
+      ['#FFF44336', 0xfff44336, 255],
+      ['#00000000', 0xff000000, 0],
+      // far down the list: the tap scrolls to it first
+      ['#FF263238', 0xff263238, 255],
+    ];
+    for (const [name, argb, alpha] of cases) {
+      await main(page).getByRole('button', { name, exact: true }).first().tap();
+      await expectColor(page, argb);
+      await expectAlpha(page, alpha);
+      await expect(main(page).getByText(String(alpha), { exact: true })).toBeVisible();
+    }
+  });
+});
+
+test('the alpha slider changes only the alpha', async ({ page }) => {
+  await chooseKind(page, 'RGB');
+  const { left, right } = await sliderEnds(page, 'A');
+  await dragSliderTo(page, 'A', left - 30);
+  await expectAlpha(page, 0);
+  await expect(main(page).getByText('0', { exact: true })).toBeVisible();
+  await expectColor(page, 0xff2196f3);
+  await expect(slider(page, 'R')).toHaveAttribute('aria-valuenow', '33');
+
+  await dragSliderTo(page, 'A', left + (right - left) / 2);
+  await expectAlpha(page, 127);
+  await expectColor(page, 0xff2196f3);
+});
+
+test('a hex submit changes the swatch and the body at once; a kind change keeps the colour', async ({ page }) => {
+  await chooseKind(page, 'RGB');
+  await submitHex(page, '#ff8000');
+  await expectColor(page, 0xffff8000);
+  await expect(slider(page, 'G')).toHaveAttribute('aria-valuenow', '128');
+  await chooseKind(page, 'HSV');
+  await expect(slider(page, 'H')).toHaveAttribute('aria-valuetext', '30º');
+  await expectColor(page, 0xffff8000);
+});
+
+test('a grey made with "HSV" keeps its hue; the same grey typed in hex gets hue 0', async ({ page }) => {
+  await chooseKind(page, 'HSV');
+  await dragSliderTo(page, 'S', (await sliderEnds(page, 'S')).left - 30);
+  await expectColor(page, 0xfff3f3f3);
+  await expect(slider(page, 'H')).toHaveAttribute('aria-valuenow', /^206\.57/);
+
+  await submitHex(page, 'F3F3F3');
+  await expectColor(page, 0xfff3f3f3);
+  await expect(slider(page, 'H')).toHaveAttribute('aria-valuenow', '0');
+});
+
+test.describe('accessibility', () => {
+  // The value rows' labels are drawn at half opacity, below 4.5:1 by design.
+  const dimmedLabels = 'main span[style*="opacity: 0.5"]';
+
+  async function expectNoViolations(page: Page) {
+    const everything = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).exclude(dimmedLabels).analyze();
+    expect(
+      [...everything.violations, ...contrast.violations].map((v) => `${v.id}: ${v.nodes.map((n) => n.target)}`),
+    ).toEqual([]);
+  }
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`no violations in the ${theme} theme`, async ({ page }) => {
+      if (theme === 'dark') {
+        await openDrawer(page);
+        await page.getByRole('button', { name: 'Light' }).tap();
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('navigation', { name: 'Tool pages' })).toBeHidden();
+      }
+      await expect(page.locator(dimmedLabels)).not.toHaveCount(0);
+      await expectNoViolations(page);
+      await chooseKind(page, 'Swatches');
+      await expectNoViolations(page);
+    });
+  }
+});
