@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect, openApp, openDrawer } from './app';
-import { centrePixel, rgba } from './pixels';
+import { capturePage, centrePixel, rgba } from './pixels';
 import { line, touchDrag, type Point } from './touch';
 
 const main = (page: Page) => page.getByRole('main', { name: 'Color Picker' });
@@ -111,9 +111,20 @@ test.describe('swatches', () => {
   });
 });
 
-test('the alpha slider changes only the alpha', async ({ page }) => {
+test('the alpha slider changes only the alpha; its track is a two-row checker under a ramp', async ({ page }) => {
   await chooseKind(page, 'RGB');
   const { left, right } = await sliderEnds(page, 'A');
+  const top = (await slider(page, 'A').boundingBox())!.y + 6;
+  const capture = await capturePage(page);
+  // squares of 14: the first step's in the upper row, the second's in the lower
+  const [upper1, lower1, upper2, lower2] = [
+    [7, 7],
+    [7, 21],
+    [21, 7],
+    [21, 21],
+  ].map(([x, y]) => capture.at(left + x!, top + y!)[0]);
+  expect(upper1).toBeLessThan(lower1! - 20);
+  expect(lower2).toBeLessThan(upper2! - 20);
   await dragSliderTo(page, 'A', left - 30);
   await expectAlpha(page, 0);
   await expect(main(page).getByText('0', { exact: true })).toBeVisible();

@@ -1,55 +1,20 @@
-import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Color } from '../color/color';
 import type { HSVColor } from '../color/hsv_color';
-import { alphaTrack } from './alpha_track';
+import AlphaGroup from './alpha_group';
+import HeadSwatch from './composite_head_swatch';
 import { pickerKinds } from './composite_kinds';
 import { compositeStep, initialCompositeState, type CompositeAction, type CompositeState } from './composite_state';
-import GradientSlider from './gradient_slider';
 import HexPicker from './hex_picker';
 import HSVPicker from './hsv_picker';
 import PickerKindSelector from './picker_kind_selector';
 import RGBPicker from './rgb_picker';
 import SwatchGrid from './swatch_grid';
-import ValueRow from './value_row';
 
 export interface CompositePickerProps {
   /** The colour it starts with; later values are ignored, the picker keeps its own. */
   color: Color;
   onChanged(color: Color): void;
-}
-
-/** A 32 px circle of the colour inside a white ring and a faint black edge. */
-function HeadSwatch({ color }: { color: Color }) {
-  const descriptionId = useId();
-  return (
-    <div
-      role="img"
-      aria-label="Picked color"
-      aria-describedby={descriptionId}
-      style={{
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        width: 32,
-        height: 32,
-        borderRadius: '50%',
-        border: '1px solid rgba(0, 0, 0, 0.2588)',
-      }}
-    >
-      <div
-        style={{
-          boxSizing: 'border-box',
-          width: '100%',
-          height: '100%',
-          borderRadius: '50%',
-          border: '3px solid #FFFFFF',
-          backgroundColor: color.css,
-        }}
-      />
-      <span id={descriptionId} hidden>
-        #{color.hexText}
-      </span>
-    </div>
-  );
 }
 
 /**
@@ -103,18 +68,7 @@ export default function CompositePicker({ color, onChanged }: CompositePickerPro
       <PickerKindSelector kindIndex={state.kindIndex} onChosen={onKind} />
       {/* Keyed by kind: nothing of the previous kind's view survives a change. */}
       <div key={state.kindIndex}>{body()}</div>
-      <ValueRow label="A" valueText={String(state.alpha)} />
-      <GradientSlider
-        label="A"
-        valueText={String(state.alpha)}
-        min={0}
-        max={255}
-        value={state.alpha}
-        step={1}
-        pageStep={10}
-        track={alphaTrack}
-        onChanged={onAlpha}
-      />
+      <AlphaGroup alpha={state.alpha} onChanged={onAlpha} />
     </div>
   );
 }
