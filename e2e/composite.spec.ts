@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { test, expect, openApp, openDrawer } from './app';
+import { test, expect, goToPage, openApp, openDrawer } from './app';
 import { capturePage, centrePixel, rgba } from './pixels';
 import { line, touchDrag, type Point } from './touch';
 
@@ -136,8 +136,28 @@ test('the alpha slider changes only the alpha; its track is a two-row checker un
   await expectColor(page, 0xff2196f3);
 });
 
+test('the picked state survives a theme switch and starts over after leaving the page', async ({ page }) => {
+  await chooseKind(page, 'Swatches');
+  await main(page).getByRole('button', { name: '#8A000000' }).tap();
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Light' }).tap();
+  await page.keyboard.press('Escape');
+  await expectColor(page, 0xff000000);
+  await expectAlpha(page, 138);
+  await expect(kindSelector(page)).toHaveText('Swatches');
+
+  await goToPage(page, 'RGB Color Picker');
+  await goToPage(page, 'Color Picker');
+  await expectColor(page, 0xff2196f3);
+  await expectAlpha(page, 255);
+  await expect(kindSelector(page)).toHaveText('Palette Hue');
+});
+
 test('a hex submit changes the swatch and the body at once; a kind change keeps the colour', async ({ page }) => {
+  // text typed and not submitted is replaced when the picker changes
+  await hexField(page).fill('12');
   await chooseKind(page, 'RGB');
+  await expect(hexField(page)).toHaveValue('2196F3');
   await submitHex(page, '#ff8000');
   await expectColor(page, 0xffff8000);
   await expect(slider(page, 'G')).toHaveAttribute('aria-valuenow', '128');
