@@ -178,29 +178,31 @@ test('a grey made with "HSV" keeps its hue; the same grey typed in hex gets hue 
 });
 
 test.describe('accessibility', () => {
-  // The value rows' labels are drawn at half opacity, below 4.5:1 by design.
-  const dimmedLabels = 'main span[style*="opacity: 0.5"]';
-
-  async function expectNoViolations(page: Page) {
-    const everything = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-    const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).exclude(dimmedLabels).analyze();
-    expect(
-      [...everything.violations, ...contrast.violations].map((v) => `${v.id}: ${v.nodes.map((n) => n.target)}`),
-    ).toEqual([]);
+  async function expectNoViolations(page: Page, theme: 'light' | 'dark') {
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+    // axe leaves the contrast of one-letter texts for review, and in the dark theme that of all text on the
+    // card's elevation overlay; in the light theme only the half-opacity row labels may be left
+    if (theme === 'dark') return;
+    const unjudged = results.incomplete.filter((r) => r.id === 'color-contrast').flatMap((r) => r.nodes);
+    for (const node of unjudged) expect(node.html).toContain('opacity: 0.5');
   }
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`no violations in the ${theme} theme`, async ({ page }) => {
+    test(`no violations in the ${theme} theme, with the kind list open and on the swatches`, async ({ page }) => {
       if (theme === 'dark') {
         await openDrawer(page);
         await page.getByRole('button', { name: 'Light' }).tap();
         await page.keyboard.press('Escape');
         await expect(page.getByRole('navigation', { name: 'Tool pages' })).toBeHidden();
       }
-      await expect(page.locator(dimmedLabels)).not.toHaveCount(0);
-      await expectNoViolations(page);
-      await chooseKind(page, 'Swatches');
-      await expectNoViolations(page);
+      await expectNoViolations(page, theme);
+      await kindSelector(page).tap();
+      await expect(page.getByRole('listbox', { name: 'Picker kinds' })).toBeVisible();
+      await expectNoViolations(page, theme);
+      await page.getByRole('option', { name: 'Swatches' }).tap();
+      await expect(page.locator('[role="listbox"]')).toHaveCount(0);
+      await expectNoViolations(page, theme);
     });
   }
 });

@@ -29,7 +29,8 @@ function PickerKindSelector({ kindIndex, onChosen }: PickerKindSelectorProps) {
       input={<InputBase />}
       IconComponent={arrow}
       inputProps={{ 'aria-label': 'Picker kind' }}
-      MenuProps={{ slotProps: { list: { 'aria-label': 'Picker kinds' } } }}
+      // Kept inside the page's landmark rather than at the end of the document.
+      MenuProps={{ disablePortal: true, slotProps: { list: { 'aria-label': 'Picker kinds' } } }}
       sx={(theme) => ({
         width: '100%',
         height: 38,
