@@ -60,6 +60,11 @@ test('starts blue, opaque, on "Palette Hue"; the current kind is drawn in the ac
   await expectAlpha(page, 255);
   await expect(main(page).getByText('255', { exact: true })).toBeVisible();
   await expect(kindSelector(page)).toHaveText('Palette Hue');
+  await expect(slider(page, 'Hue')).toHaveAttribute('aria-valuenow', /^206\.57/);
+  // the thumb toward the right (saturation 86%) and near the top (value 95%)
+  const palette = slider(page, 'Saturation and value');
+  await expect(palette).toHaveAttribute('aria-valuenow', /^86\.4/);
+  await expect(palette).toHaveAttribute('aria-valuetext', 'saturation 86%, value 95%');
 
   const accent = 'rgb(156, 39, 176)';
   await expect(kindSelector(page)).toHaveCSS('color', accent);
@@ -166,43 +171,80 @@ test('a hex submit changes the swatch and the body at once; a kind change keeps 
   await expectColor(page, 0xffff8000);
 });
 
-test('a grey made with "HSV" keeps its hue; the same grey typed in hex gets hue 0', async ({ page }) => {
+test('a grey made with "HSV" keeps its hue in the wheel and the palettes; the same grey typed in hex gets hue 0', async ({
+  page,
+}) => {
+  // where each HSV kind shows the hue: a slider whose value is the hue in degrees
+  const hueShown: [string, string][] = [
+    ['HSV', 'H'],
+    ['Wheel', 'Hue'],
+    ['Palette Hue', 'Hue'],
+    ['Palette Saturation', 'Hue and value'],
+    ['Palette Value', 'Hue and saturation'],
+  ];
+  async function expectHue(hue: RegExp) {
+    for (const [kind, name] of hueShown) {
+      await chooseKind(page, kind);
+      await expect(slider(page, name), kind).toHaveAttribute('aria-valuenow', hue);
+      await expectColor(page, 0xfff3f3f3);
+    }
+  }
+
   await chooseKind(page, 'HSV');
   await dragSliderTo(page, 'S', (await sliderEnds(page, 'S')).left - 30);
   await expectColor(page, 0xfff3f3f3);
-  await expect(slider(page, 'H')).toHaveAttribute('aria-valuenow', /^206\.57/);
+  await expectHue(/^206\.57/);
 
   await submitHex(page, 'F3F3F3');
-  await expectColor(page, 0xfff3f3f3);
-  await expect(slider(page, 'H')).toHaveAttribute('aria-valuenow', '0');
+  await expectHue(/^0$/);
+});
+
+test('a pick in "Palette Value" shows as the same channels in "RGB"', async ({ page }) => {
+  await chooseKind(page, 'Palette Value');
+  const box = (await slider(page, 'Hue and saturation').boundingBox())!;
+  // a press already picks: a third of the way across is hue 120, half way down saturation 0.5
+  await page.touchscreen.tap(box.x + box.width / 3, box.y + box.height / 2);
+  const hex = await hexField(page).inputValue();
+  expect(hex).not.toBe('2196F3');
+  await chooseKind(page, 'RGB');
+  const channels = [0, 2, 4].map((i) => String(Number.parseInt(hex.slice(i, i + 2), 16)));
+  for (const [i, name] of ['R', 'G', 'B'].entries()) {
+    await expect(slider(page, name)).toHaveAttribute('aria-valuenow', channels[i]!);
+  }
+  await expect(hexField(page)).toHaveValue(hex);
 });
 
 test.describe('accessibility', () => {
-  async function expectNoViolations(page: Page, theme: 'light' | 'dark') {
+  /** No violations; with `everyContrastJudged`, axe leaves no text's contrast undecided but the row labels'. */
+  async function expectNoViolations(page: Page, everyContrastJudged: boolean) {
     const results = await new AxeBuilder({ page }).analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-    // axe leaves the contrast of one-letter texts for review, and in the dark theme that of all text on the
-    // card's elevation overlay; in the light theme only the half-opacity row labels may be left
-    if (theme === 'dark') return;
+    if (!everyContrastJudged) return;
+    // axe leaves the contrast of one-letter texts for review, such as the half-opacity row labels
     const unjudged = results.incomplete.filter((r) => r.id === 'color-contrast').flatMap((r) => r.nodes);
-    for (const node of unjudged) expect(node.html).toContain('opacity: 0.5');
+    for (const node of unjudged) expect(node.html, node.any.map((a) => a.message).join()).toContain('opacity: 0.5');
   }
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`no violations in the ${theme} theme, with the kind list open and on the swatches`, async ({ page }) => {
+    test(`no violations in the ${theme} theme, with the kind list open and in every kind`, async ({ page }) => {
       if (theme === 'dark') {
         await openDrawer(page);
         await page.getByRole('button', { name: 'Light' }).tap();
         await page.keyboard.press('Escape');
         await expect(page.getByRole('navigation', { name: 'Tool pages' })).toBeHidden();
       }
-      await expectNoViolations(page, theme);
+      // axe cannot judge text over gradients: the dark card's elevation overlay, the open list over the palette
+      const judged = theme === 'light';
+      await expectNoViolations(page, judged);
       await kindSelector(page).tap();
       await expect(page.getByRole('listbox', { name: 'Picker kinds' })).toBeVisible();
-      await expectNoViolations(page, theme);
-      await page.getByRole('option', { name: 'Swatches' }).tap();
+      await expectNoViolations(page, false);
+      await page.keyboard.press('Escape');
       await expect(page.locator('[role="listbox"]')).toHaveCount(0);
-      await expectNoViolations(page, theme);
+      for (const kind of ['Swatches', 'RGB', 'HSV', 'Wheel', 'Palette Saturation', 'Palette Value']) {
+        await chooseKind(page, kind);
+        await expectNoViolations(page, judged);
+      }
     });
   }
 });

@@ -7,6 +7,8 @@ import { pickerKinds } from './composite_kinds';
 import { compositeStep, initialCompositeState, type CompositeAction, type CompositeState } from './composite_state';
 import HexPicker from './hex_picker';
 import HSVPicker from './hsv_picker';
+import HSVWheel from './hsv_wheel';
+import PalettePicker from './palette_picker';
 import PickerKindSelector from './picker_kind_selector';
 import RGBPicker from './rgb_picker';
 import SwatchGrid from './swatch_grid';
@@ -54,8 +56,14 @@ export default function CompositePicker({ color, onChanged }: CompositePickerPro
         return <RGBPicker color={state.color} onChanged={onColor} />;
       case 'HSV':
         return <HSVPicker hsv={state.hsv} onChanged={onHSV} />;
-      default:
-        return null;
+      case 'Wheel':
+        return <HSVWheel hsv={state.hsv} onChanged={onHSV} />;
+      case 'Palette Hue':
+        return <PalettePicker kind="hue" hsv={state.hsv} onChanged={onHSV} />;
+      case 'Palette Saturation':
+        return <PalettePicker kind="saturation" hsv={state.hsv} onChanged={onHSV} />;
+      case 'Palette Value':
+        return <PalettePicker kind="value" hsv={state.hsv} onChanged={onHSV} />;
     }
   }
 
@@ -67,7 +75,9 @@ export default function CompositePicker({ color, onChanged }: CompositePickerPro
       </div>
       <PickerKindSelector kindIndex={state.kindIndex} onChosen={onKind} />
       {/* Keyed by kind: nothing of the previous kind's view survives a change. */}
-      <div key={state.kindIndex}>{body()}</div>
+      <div key={state.kindIndex} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {body()}
+      </div>
       <AlphaGroup alpha={state.alpha} onChanged={onAlpha} />
     </div>
   );
