@@ -15,7 +15,7 @@ export default function HeadSwatch({ color }: { color: Color }) {
         width: 32,
         height: 32,
         borderRadius: '50%',
-        border: '1px solid rgba(0, 0, 0, 0.2588)',
+        border: `1px solid rgba(0, 0, 0, ${0x42 / 0xff})`,
       }}
     >
       <div
