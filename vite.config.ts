@@ -66,6 +66,7 @@ export default defineConfig(({ mode }) => {
     pages.board = resolve(import.meta.dirname, 'e2e/fixture/board.html');
     pages.benchBoard = resolve(import.meta.dirname, 'e2e/fixture/bench-board.html');
     pages.paint = resolve(import.meta.dirname, 'e2e/fixture/paint.html');
+    pages.views = resolve(import.meta.dirname, 'e2e/fixture/views.html');
   }
   return {
     plugins: [
