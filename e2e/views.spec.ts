@@ -15,7 +15,7 @@ interface Reported {
 async function reported(page: Page): Promise<Reported> {
   const output = page.getByRole('status', { name: 'Reported' });
   const count = Number(await output.getAttribute('data-reports'));
-  const [alpha, hue, saturation, value] = (await output.textContent())!.split(' ').map(Number) as [
+  const [alpha, hue, saturation, value] = (await output.getAttribute('data-hsv'))!.split(' ').map(Number) as [
     number,
     number,
     number,
