@@ -43,6 +43,7 @@ test.describe('HSV wheel', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/e2e/fixture/views.html?view=wheel');
     const box = await boxOf(page, 'group', 'Color wheel');
+    expect([box.width, box.height]).toEqual([240, 240]);
     m = { x: box.x + 120, y: box.y + 12 + 114 };
   });
 
