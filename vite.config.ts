@@ -67,6 +67,7 @@ export default defineConfig(({ mode }) => {
     pages.benchBoard = resolve(import.meta.dirname, 'e2e/fixture/bench-board.html');
     pages.paint = resolve(import.meta.dirname, 'e2e/fixture/paint.html');
     pages.views = resolve(import.meta.dirname, 'e2e/fixture/views.html');
+    pages.viewsColorful = resolve(import.meta.dirname, 'e2e/fixture/views-colorful.html');
   }
   return {
     plugins: [
