@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
+import { prerenderFirstScreen } from './scripts/prerender-plugin.mjs';
 
 // Emotion injects <style> elements at run time, so styles need 'unsafe-inline';
 // scripts may only come from the app's own origin.
@@ -50,9 +51,11 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentSecurityPolicyPlugin(),
+      prerenderFirstScreen('src/prerender.tsx'),
       VitePWA({
         registerType: 'autoUpdate',
-        injectRegister: 'script',
+        // Deferred: the registration must not hold up the first paint.
+        injectRegister: 'script-defer',
         includeAssets: ['favicon.svg', 'robots.txt', 'icons/*.png'],
         manifest: {
           name: 'Tintbox',
@@ -82,6 +85,9 @@ export default defineConfig(({ mode }) => {
     ],
     build: {
       outDir: e2e ? 'dist-e2e' : 'dist',
+      // One stylesheet for all pages, inlined into index.html by the prerender,
+      // so the first screen has its CSS before any page chunk arrives.
+      cssCodeSplit: false,
       rollupOptions: {
         input: pages,
       },

@@ -14,14 +14,14 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import DehazeIcon from '@mui/icons-material/Dehaze';
 import avatarPicture from './assets/asset.png';
-import { itemAt, items, type MainItem } from './main_items';
+import { initialSelectedIndex, itemAt, items, type MainItem } from './main_items';
 import { darkTheme, lightTheme } from './theme';
 import PageFrame, { type PageFrameHandle } from './widget/page_frame';
 
 /** The main screen: top bar, drawer with the six pages and the theme switch, and the selected page. */
 export default function MainPage() {
   const pageFrameKey = useRef<PageFrameHandle>(null);
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [selectedIndex, setSelectedIndex] = useState(initialSelectedIndex);
   const [isDarkTheme, setIsDarkTheme] = useState(false);
   const theme = isDarkTheme ? darkTheme : lightTheme;
   const selected = itemAt(selectedIndex);
