@@ -1,7 +1,9 @@
+import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import MyApp from './MyApp';
 import { initialSelectedIndex, itemAt, items } from './main_items';
 import { prefetchWhenIdle } from './prefetch_pages';
+import { lazyDrawer } from './widget/lazy_drawer';
 import { webPlatform } from './platform/web_platform';
 import type { Platform } from './platform/platform';
 import { requestPortraitUp } from './platform/request_portrait';
@@ -13,9 +15,16 @@ export async function main(platform: Platform = webPlatform): Promise<void> {
   // With the first page's code at hand, hydration renders exactly what the
   // build prerendered and never stops at the page's fallback.
   await itemAt(initialSelectedIndex).loadPage();
-  if (container.hasChildNodes()) hydrateRoot(container, <MyApp />);
-  else createRoot(container).render(<MyApp />);
-  prefetchWhenIdle(items.map((item) => item.loadPage));
+  if (container.hasChildNodes()) {
+    // As a transition, hydration yields to the browser every few milliseconds
+    // instead of one long task; a tap meanwhile still hydrates its target at once.
+    startTransition(() => {
+      hydrateRoot(container, <MyApp />);
+    });
+  } else {
+    createRoot(container).render(<MyApp />);
+  }
+  prefetchWhenIdle([lazyDrawer.load, ...items.map((item) => item.loadPage)]);
 }
 
 main().catch(reportError);

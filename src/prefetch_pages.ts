@@ -1,5 +1,5 @@
 /** The part of `requestIdleCallback` used here; Safari lacks it, so a timer stands in. */
-type IdleScheduler = (callback: () => void) => void;
+export type IdleScheduler = (callback: () => void) => void;
 
 const whenIdle: IdleScheduler =
   typeof requestIdleCallback === 'function'
@@ -11,12 +11,16 @@ const whenIdle: IdleScheduler =
  * so switching pages later never waits for the network. A failure goes to
  * `reportError` and the rest still load; the page fetches again when shown.
  */
-export function prefetchWhenIdle(loaders: readonly (() => Promise<void>)[], schedule: IdleScheduler = whenIdle): void {
+export function prefetchWhenIdle(
+  loaders: readonly (() => Promise<void>)[],
+  schedule: IdleScheduler = whenIdle,
+  report: (error: unknown) => void = reportError,
+): void {
   const [next, ...rest] = loaders;
   if (!next) return;
   schedule(() => {
     next()
-      .catch(reportError)
-      .finally(() => prefetchWhenIdle(rest, schedule));
+      .catch(report)
+      .finally(() => prefetchWhenIdle(rest, schedule, report));
   });
 }

@@ -1,6 +1,8 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { Suspense, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
+import { lazyDrawer } from './lazy_drawer';
+
+const Drawer = lazyDrawer.Component;
 
 /** What a page frame offers to code that holds its ref. */
 export interface PageFrameHandle {
@@ -20,20 +22,39 @@ interface PageFrameProps {
  */
 export default function PageFrame({ ref, appBar, drawer, body }: PageFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useImperativeHandle(ref, () => ({ openDrawer: () => setDrawerOpen(true) }), []);
+  // Rendered from its first opening on, so start-up pays for neither its code nor its render.
+  const [drawerMounted, setDrawerMounted] = useState(false);
+  useImperativeHandle(
+    ref,
+    () => ({
+      openDrawer: () => {
+        setDrawerMounted(true);
+        setDrawerOpen(true);
+      },
+    }),
+    [],
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: 'background.default' }}>
       {appBar}
-      <Drawer
-        anchor="left"
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        elevation={16}
-        ModalProps={{ keepMounted: true }}
-        slotProps={{ paper: { sx: { bgcolor: 'background.paper', backgroundImage: 'none', width: 304 } } }}
-      >
-        {drawer}
-      </Drawer>
+      {drawerMounted && (
+        <Suspense fallback={null}>
+          <Drawer
+            anchor="left"
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            elevation={16}
+            ModalProps={{ keepMounted: true }}
+            slotProps={{
+              paper: { sx: { bgcolor: 'background.paper', backgroundImage: 'none', width: 304 } },
+              // A drawer mounted open would skip its slide-in; the first opening slides like the others.
+              transition: { appear: true },
+            }}
+          >
+            {drawer}
+          </Drawer>
+        </Suspense>
+      )}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
     </Box>
   );
