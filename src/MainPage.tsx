@@ -13,7 +13,8 @@ import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import DehazeIcon from '@mui/icons-material/Dehaze';
-import avatarPicture from './assets/asset.png';
+// A file rather than inlined: only the drawer shows it, and the start-up script stays smaller.
+import avatarPicture from './assets/asset.png?no-inline';
 import { initialSelectedIndex, itemAt, items, type MainItem } from './main_items';
 import { darkTheme, lightTheme } from './theme';
 import PageFrame, { type PageFrameHandle } from './widget/page_frame';
