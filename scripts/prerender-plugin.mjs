@@ -28,7 +28,15 @@ async function renderInNode(config, entry) {
       },
     });
     const module = await import(pathToFileURL(join(outDir, 'prerender.mjs')).href);
-    return await module.renderFirstScreen();
+    try {
+      return await module.renderFirstScreen();
+    } catch (error) {
+      throw new Error(
+        'Prerendering the first screen failed. Code that runs while rendering must not use ' +
+          'browser-only objects (window, document, devicePixelRatio, matchMedia): use them in effects.',
+        { cause: error },
+      );
+    }
   } finally {
     await rm(outDir, { recursive: true, force: true });
   }

@@ -1,7 +1,7 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
-import { renderToString } from 'react-dom/server';
+import { prerenderToNodeStream } from 'react-dom/static';
 import MyApp from './MyApp';
 import { initialSelectedIndex, itemAt } from './main_items';
 
@@ -18,10 +18,16 @@ export async function renderFirstScreen(): Promise<FirstScreen> {
   // The client's default cache has the key "css" too, so it adopts these styles.
   const cache = createCache({ key: 'css' });
   const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
-  const html = renderToString(
+  // A part that throws would silently become client-rendered; here it fails the build instead.
+  const errors: unknown[] = [];
+  const { prelude } = await prerenderToNodeStream(
     <CacheProvider value={cache}>
       <MyApp />
     </CacheProvider>,
+    { onError: (error) => void errors.push(error) },
   );
+  if (errors.length > 0) throw new Error(`the first screen did not render: ${errors.join('; ')}`, { cause: errors[0] });
+  let html = '';
+  for await (const chunk of prelude) html += String(chunk);
   return { html, styleTags: constructStyleTagsFromChunks(extractCriticalToChunks(html)) };
 }
