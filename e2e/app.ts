@@ -26,7 +26,7 @@ export const test = base.extend<AppFixtures>({
 
 export { expect };
 
-/** Whether React has taken over the app's root (the first screen arrives as prerendered HTML). */
+/** Whether React has taken over the app's root (its container mark is set by createRoot and hydrateRoot); the first screen arrives as prerendered HTML. */
 export const reactOwnsRoot = () => {
   const root = document.getElementById('root');
   return !!root && Object.keys(root).some((key) => key.startsWith('__reactContainer$'));

@@ -64,6 +64,23 @@ test.describe('first screen', () => {
     await expect(page.getByRole('button', { name: titles[0], exact: true })).toHaveAttribute('aria-current', 'page');
   });
 
+  test('the drawer is first rendered on its first opening and still slides in', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('.MuiDrawer-paper')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    // The first frame that shows the drawer shows it off to the left, where the slide starts.
+    const firstOffset = await page.waitForFunction(
+      () => {
+        const paper = document.querySelector('.MuiDrawer-paper');
+        return paper && new DOMMatrix(getComputedStyle(paper).transform).m41;
+      },
+      undefined,
+      { polling: 'raf', timeout: 5000 },
+    );
+    expect(await firstOffset.jsonValue()).toBeLessThan(-100);
+    await expect(page.getByRole('navigation', { name: 'Tool pages' })).toBeInViewport({ ratio: 1 });
+  });
+
   test('every other page has its code before it is chosen', async ({ page }) => {
     await openApp(page);
     const loaded = () =>
