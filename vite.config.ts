@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
 import { headerRed, lightTheme } from './src/theme.ts';
+import { prerenderFirstScreen } from './scripts/prerender-plugin.mjs';
 
 // Emotion injects <style> elements at run time, so styles need 'unsafe-inline';
 // scripts may only come from the app's own origin.
@@ -74,9 +75,11 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicyPlugin(),
       themeColorPlugin(),
+      prerenderFirstScreen('src/prerender.tsx'),
       VitePWA({
         registerType: 'autoUpdate',
-        injectRegister: 'script',
+        // Deferred: the registration must not hold up the first paint.
+        injectRegister: 'script-defer',
         // The glob below already finds the icons, and the plugin adds the manifest itself.
         includeManifestIcons: false,
         manifest: {
@@ -108,6 +111,9 @@ export default defineConfig(({ mode }) => {
     preview: { headers: securityHeaders },
     build: {
       outDir: e2e ? 'dist-e2e' : 'dist',
+      // One stylesheet for all pages, inlined into index.html by the prerender,
+      // so the first screen has its CSS before any page chunk arrives.
+      cssCodeSplit: false,
       rollupOptions: {
         input: pages,
       },

@@ -26,10 +26,17 @@ export const test = base.extend<AppFixtures>({
 
 export { expect };
 
-/** Opens the app and waits for its first render. */
+/** Whether React has taken over the app's root (its container mark is set by createRoot and hydrateRoot); the first screen arrives as prerendered HTML. */
+export const reactOwnsRoot = () => {
+  const root = document.getElementById('root');
+  return !!root && Object.keys(root).some((key) => key.startsWith('__reactContainer$'));
+};
+
+/** Opens the app and waits until it is shown and answers input. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.getByRole('heading', { name: 'Tintbox' })).toBeVisible();
+  await page.waitForFunction(reactOwnsRoot);
 }
 
 export async function openDrawer(page: Page): Promise<void> {

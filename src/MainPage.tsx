@@ -13,9 +13,10 @@ import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import DehazeIcon from '@mui/icons-material/Dehaze';
-import avatarPicture from './assets/asset.png';
+// A file rather than inlined: only the drawer shows it, and the start-up script stays smaller.
+import avatarPicture from './assets/asset.png?no-inline';
 import './global.css';
-import { itemAt, items, type MainItem } from './main_items';
+import { initialSelectedIndex, itemAt, items, type MainItem } from './main_items';
 import { darkTheme, headerRed, lightTheme } from './theme';
 import PageFrame, { type PageFrameHandle } from './widget/page_frame';
 import { useNoContextMenu } from './widget/use_no_context_menu';
@@ -24,7 +25,7 @@ import { useStatusBarColor } from './widget/use_status_bar_color';
 /** The main screen: top bar, drawer with the six pages and the theme switch, and the selected page. */
 export default function MainPage() {
   const pageFrameKey = useRef<PageFrameHandle>(null);
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [selectedIndex, setSelectedIndex] = useState(initialSelectedIndex);
   const [isDarkTheme, setIsDarkTheme] = useState(false);
   const theme = isDarkTheme ? darkTheme : lightTheme;
   const selected = itemAt(selectedIndex);

@@ -1,24 +1,30 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import MainPage from './MainPage';
+import { startTransition } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import MyApp from './MyApp';
+import { initialSelectedIndex, itemAt, items } from './main_items';
+import { prefetchWhenIdle } from './prefetch_pages';
+import { lazyDrawer } from './widget/lazy_drawer';
 import { webPlatform } from './platform/web_platform';
 import type { Platform } from './platform/platform';
 import { requestPortraitUp } from './platform/request_portrait';
 
-/** The root component: its only content is the main page. */
-export function MyApp() {
-  return (
-    <StrictMode>
-      <MainPage />
-    </StrictMode>
-  );
-}
-
-export function main(platform: Platform = webPlatform): void {
+export async function main(platform: Platform = webPlatform): Promise<void> {
   requestPortraitUp(platform.orientation);
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
-  createRoot(container).render(<MyApp />);
+  // With the first page's code at hand, hydration renders exactly what the
+  // build prerendered and never stops at the page's fallback.
+  await itemAt(initialSelectedIndex).loadPage();
+  if (container.hasChildNodes()) {
+    // As a transition, hydration yields to the browser every few milliseconds
+    // instead of one long task; a tap meanwhile still hydrates its target at once.
+    startTransition(() => {
+      hydrateRoot(container, <MyApp />);
+    });
+  } else {
+    createRoot(container).render(<MyApp />);
+  }
+  prefetchWhenIdle([lazyDrawer.load, ...items.map((item) => item.loadPage)]);
 }
 
-main();
+main().catch(reportError);

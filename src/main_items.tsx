@@ -5,12 +5,7 @@ import PanoramaFishEyeIcon from '@mui/icons-material/PanoramaFishEye';
 import FlareIcon from '@mui/icons-material/Flare';
 import FormatPaintIcon from '@mui/icons-material/FormatPaint';
 import ColorizeIcon from '@mui/icons-material/Colorize';
-import ColorPickerPage from './pages/ColorPickerPage';
-import RGBPickerPage from './pages/RGBPickerPage';
-import WheelPickerPage from './pages/WheelPickerPage';
-import HexPickerPage from './pages/HexPickerPage';
-import HSVPickerPage from './pages/HSVPickerPage';
-import Paint from './pages/Paint';
+import { lazyPage, type LazyPage } from './lazy_page';
 
 /** One drawer entry and the page it shows. */
 export interface MainItem {
@@ -18,18 +13,58 @@ export interface MainItem {
   readonly icon: ReactElement;
   readonly title: string;
   readonly page: ReactElement;
+  /** Fetches the page's code chunk (see `lazyPage`). */
+  readonly loadPage: () => Promise<void>;
+}
+
+function mainItem(index: number, icon: ReactElement, title: string, { Page, load }: LazyPage): MainItem {
+  return { index, icon, title, page: <Page />, loadPage: load };
 }
 
 // Elements are made once and reused: a page's state lives in the mounted
 // instance, so it is dropped when another entry replaces it in the body.
+// Each page is a chunk of its own, so the first screen loads only its page.
 export const items: readonly MainItem[] = [
-  { index: 0, icon: <ColorLensIcon />, title: 'Color Picker', page: <ColorPickerPage /> },
-  { index: 1, icon: <BrushIcon />, title: 'RGB Color Picker', page: <RGBPickerPage /> },
-  { index: 2, icon: <PanoramaFishEyeIcon />, title: 'Wheel Color Picker', page: <WheelPickerPage /> },
-  { index: 3, icon: <FlareIcon />, title: 'Hex Color Picker', page: <HexPickerPage /> },
-  { index: 4, icon: <FormatPaintIcon />, title: 'HSL Color Picker', page: <HSVPickerPage /> },
-  { index: 5, icon: <ColorizeIcon />, title: 'Paint', page: <Paint /> },
+  mainItem(
+    0,
+    <ColorLensIcon />,
+    'Color Picker',
+    lazyPage(() => import('./pages/ColorPickerPage')),
+  ),
+  mainItem(
+    1,
+    <BrushIcon />,
+    'RGB Color Picker',
+    lazyPage(() => import('./pages/RGBPickerPage')),
+  ),
+  mainItem(
+    2,
+    <PanoramaFishEyeIcon />,
+    'Wheel Color Picker',
+    lazyPage(() => import('./pages/WheelPickerPage')),
+  ),
+  mainItem(
+    3,
+    <FlareIcon />,
+    'Hex Color Picker',
+    lazyPage(() => import('./pages/HexPickerPage')),
+  ),
+  mainItem(
+    4,
+    <FormatPaintIcon />,
+    'HSL Color Picker',
+    lazyPage(() => import('./pages/HSVPickerPage')),
+  ),
+  mainItem(
+    5,
+    <ColorizeIcon />,
+    'Paint',
+    lazyPage(() => import('./pages/Paint')),
+  ),
 ];
+
+/** The entry shown at start. */
+export const initialSelectedIndex = 0;
 
 /** The entry whose index is `index`; selection only ever takes an entry's own index. */
 export function itemAt(index: number): MainItem {

@@ -1,0 +1,119 @@
+import { test, expect, openApp, openDrawer, goToPage, reactOwnsRoot } from './app';
+
+const titles = [
+  'Color Picker',
+  'RGB Color Picker',
+  'Wheel Color Picker',
+  'Hex Color Picker',
+  'HSL Color Picker',
+  'Paint',
+];
+
+test.describe('first screen', () => {
+  test.describe('without JavaScript', () => {
+    test.use({ javaScriptEnabled: false });
+
+    test('the built page already shows the top bar and the first page, styled', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Tintbox', level: 1 })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+      await expect(page.getByRole('main', { name: titles[0] })).toBeAttached();
+      // The critical CSS came with the page: the headline style and the full-height frame.
+      const heading = page.getByRole('heading', { name: 'Tintbox' });
+      expect(await heading.evaluate((el) => getComputedStyle(el).fontSize)).toBe('24px');
+      expect(await page.locator('#root > div').evaluate((el) => el.getBoundingClientRect().height)).toBe(915);
+    });
+  });
+
+  test('holds no inline script, so the strict policy needs no hash', async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    const scripts = html.match(/<script\b[^>]*>/g) ?? [];
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const tag of scripts) expect(tag, 'every script comes from a file').toMatch(/\ssrc="\/[^"]+"/);
+  });
+
+  test('hydration adopts the prerendered markup without an error and the app answers input', async ({
+    page,
+    pageErrors,
+  }) => {
+    // Hold every script until the prerendered nodes are marked: a node React
+    // re-created instead of adopting comes back without the mark.
+    let releaseScripts = () => {};
+    const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+    await page.route('**/*.js', async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('#root h1').waitFor();
+    const marked = await page.evaluate(() => {
+      const nodes = document.querySelectorAll('#root *');
+      nodes.forEach((node) => node.setAttribute('data-prerendered', ''));
+      return { count: nodes.length, text: document.getElementById('root')!.innerText };
+    });
+    expect(marked.count).toBeGreaterThan(5);
+    releaseScripts();
+
+    await page.waitForFunction(reactOwnsRoot);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    expect(await page.locator('#root [data-prerendered]').count()).toBe(marked.count);
+    expect(await page.locator('#root').innerText()).toBe(marked.text);
+    expect(pageErrors).toEqual([]);
+
+    await openDrawer(page);
+    await expect(page.getByRole('button', { name: titles[0], exact: true })).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('the drawer is first rendered on its first opening and still slides in', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('.MuiDrawer-paper')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    // The first frame that shows the drawer shows it off to the left, where the slide starts.
+    const firstOffset = await page.waitForFunction(
+      () => {
+        const paper = document.querySelector('.MuiDrawer-paper');
+        return paper && new DOMMatrix(getComputedStyle(paper).transform).m41;
+      },
+      undefined,
+      { polling: 'raf', timeout: 5000 },
+    );
+    expect(await firstOffset.jsonValue()).toBeLessThan(-100);
+    await expect(page.getByRole('navigation', { name: 'Tool pages' })).toBeInViewport({ ratio: 1 });
+  });
+
+  test('every other page has its code before it is chosen', async ({ page }) => {
+    await openApp(page);
+    const loaded = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js')),
+      );
+    // Prefetched one by one when the browser is idle: the drawer and each page's chunk.
+    await expect
+      .poll(async () => (await loaded()).filter((path) => /\/(Paint|HexPickerPage)-/.test(path)).length)
+      .toBe(2);
+    const before = (await loaded()).length;
+    for (const title of titles.slice(1)) {
+      await goToPage(page, title);
+      await expect(page.getByRole('main', { name: title }).locator('[aria-busy="true"]')).toHaveCount(0);
+    }
+    expect(await loaded(), 'switching pages fetched no code').toHaveLength(before);
+  });
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('an installed app hydrates and opens every page with no network', async ({ page, context }) => {
+    await openApp(page);
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 10_000 }).toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await page.waitForFunction(reactOwnsRoot);
+    for (const title of titles.slice(1)) await goToPage(page, title);
+    await expect(page.getByRole('main', { name: 'Paint' }).locator('canvas')).toHaveCount(2);
+    await context.setOffline(false);
+  });
+});
