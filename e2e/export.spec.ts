@@ -137,6 +137,8 @@ test.describe('export', () => {
     await drawLine(page, { x: 40, y: 200 }, { x: 200, y: 200 });
     await page.clock.pauseAt(Date.now() + 60_000);
     const status = page.getByRole('status');
+    // Screen readers announce changes of a live region that was already there.
+    await expect(status, 'the live region is there, empty, before the first message').toHaveText('');
     const exportOnce = async () => {
       const download = page.waitForEvent('download');
       await fire(page, 'ExportImageEvent');
@@ -213,7 +215,7 @@ test.describe('export', () => {
     await settle(page);
     await page.waitForTimeout(500);
     expect(downloads).toEqual([]);
-    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText('');
 
     await fire(page, 'RedoEvent');
     const download = page.waitForEvent('download');
@@ -380,7 +382,7 @@ test.describe('export on iPhone', () => {
       if (failure === undefined) await expect(page.getByRole('status')).toHaveText(message);
       else {
         await settle(page);
-        await expect(page.getByRole('status')).toHaveCount(0);
+        await expect(page.getByRole('status')).toHaveText('');
       }
       if (failure === 'NotAllowedError') {
         await expect.poll(() => pageErrors.length).toBe(1);
