@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
-import { headerRed, lightTheme } from './src/theme.ts';
+import { lightTheme } from './src/theme.ts';
 import { prerenderFirstScreen } from './scripts/prerender-plugin.mjs';
 
 // Emotion injects <style> elements at run time, so styles need 'unsafe-inline';
@@ -46,14 +46,14 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
-// The status bar starts in the light top bar's colour; the app keeps it in
-// step with the theme from then on.
+// The status bar continues the top bar, whose colour is the page background;
+// it starts in the light theme's, and the app keeps it in step from then on.
+const lightTopBar = lightTheme.palette.background.default;
+
 function themeColorPlugin(): Plugin {
   return {
     name: 'tintbox-theme-color',
-    transformIndexHtml: () => [
-      { tag: 'meta', attrs: { name: 'theme-color', content: lightTheme.palette.background.default } },
-    ],
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'theme-color', content: lightTopBar } }],
   };
 }
 
@@ -91,8 +91,8 @@ export default defineConfig(({ mode }) => {
           scope: '.',
           display: 'standalone',
           orientation: 'portrait-primary',
-          theme_color: headerRed,
-          background_color: lightTheme.palette.background.default,
+          theme_color: lightTopBar,
+          background_color: lightTopBar,
           icons: [
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

@@ -351,37 +351,54 @@ test.describe('board gestures and history', () => {
     expect(ink, 'the stroke, repainted at the new ratio').toEqual(red);
   });
 
-  test('the picture is on the first frame when Paint opens again', async ({ page }) => {
-    await openBoard(page);
-    await goToPage(page, 'RGB Color Picker');
-    await page.evaluate(() => {
-      const seen = new MutationObserver(() => {
-        const canvas = document.querySelector<HTMLCanvasElement>('[aria-label="Drawing board"] canvas');
-        if (!canvas) return;
-        seen.disconnect();
-        requestAnimationFrame(() => {
-          const { width, height } = canvas;
-          const at = [0.25, 0.5, 0.75].map((f) => [
-            ...canvas.getContext('2d')!.getImageData(width * f, height * f, 1, 1).data,
-          ]);
-          Object.assign(window, { firstFrame: at });
+  const openings = [
+    {
+      opening: 'first',
+      before: async (page: Page) => {
+        await openApp(page, '/e2e/fixture/fixture.html');
+        // A person takes at least this long to reach the menu after start-up.
+        await page.waitForTimeout(1000);
+      },
+    },
+    {
+      opening: 'again',
+      before: async (page: Page) => {
+        await openBoard(page);
+        await goToPage(page, 'RGB Color Picker');
+      },
+    },
+  ];
+  for (const { opening, before } of openings)
+    test(`the picture is on the first frame when Paint opens (${opening})`, async ({ page }) => {
+      await before(page);
+      await page.evaluate(() => {
+        const seen = new MutationObserver(() => {
+          const canvas = document.querySelector<HTMLCanvasElement>('[aria-label="Drawing board"] canvas');
+          if (!canvas) return;
+          seen.disconnect();
+          requestAnimationFrame(() => {
+            const { width, height } = canvas;
+            const at = [0.25, 0.5, 0.75].map((f) => [
+              ...canvas.getContext('2d')!.getImageData(width * f, height * f, 1, 1).data,
+            ]);
+            Object.assign(window, { firstFrame: at });
+          });
         });
+        seen.observe(document.body, { childList: true, subtree: true });
       });
-      seen.observe(document.body, { childList: true, subtree: true });
+      await goToPage(page, 'Paint');
+      await settle(page);
+      const [first, later] = await page.evaluate(() => {
+        const canvas = document.querySelector<HTMLCanvasElement>('[aria-label="Drawing board"] canvas')!;
+        const { width, height } = canvas;
+        const at = [0.25, 0.5, 0.75].map((f) => [
+          ...canvas.getContext('2d')!.getImageData(width * f, height * f, 1, 1).data,
+        ]);
+        return [(window as unknown as { firstFrame: number[][] }).firstFrame, at];
+      });
+      expect(first).toEqual(later);
+      expect(first!.every((px) => px[3] === 255)).toBe(true);
     });
-    await goToPage(page, 'Paint');
-    await settle(page);
-    const [first, later] = await page.evaluate(() => {
-      const canvas = document.querySelector<HTMLCanvasElement>('[aria-label="Drawing board"] canvas')!;
-      const { width, height } = canvas;
-      const at = [0.25, 0.5, 0.75].map((f) => [
-        ...canvas.getContext('2d')!.getImageData(width * f, height * f, 1, 1).data,
-      ]);
-      return [(window as unknown as { firstFrame: number[][] }).firstFrame, at];
-    });
-    expect(first).toEqual(later);
-    expect(first!.every((px) => px[3] === 255)).toBe(true);
-  });
 
   test('a lost canvas that comes back shows the strokes again', async ({ page }) => {
     await openBoard(page);

@@ -137,6 +137,8 @@ test.describe('export', () => {
     await drawLine(page, { x: 40, y: 200 }, { x: 200, y: 200 });
     await page.clock.pauseAt(Date.now() + 60_000);
     const status = page.getByRole('status');
+    // Screen readers announce changes of a live region that was already there.
+    await expect(status, 'the live region is there, empty, before the first message').toHaveText('');
     const exportOnce = async () => {
       const download = page.waitForEvent('download');
       await fire(page, 'ExportImageEvent');
@@ -213,7 +215,7 @@ test.describe('export', () => {
     await settle(page);
     await page.waitForTimeout(500);
     expect(downloads).toEqual([]);
-    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText('');
 
     await fire(page, 'RedoEvent');
     const download = page.waitForEvent('download');
@@ -234,19 +236,37 @@ test.describe('export', () => {
   });
 });
 
-/** A 40 x 20 JPEG, green on the left and blue on the right, whose EXIF says to turn it a quarter clockwise. */
-async function turnedJpeg(page: Page): Promise<Buffer> {
-  const jpeg = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(40, 20);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#00a040';
-    context.fillRect(0, 0, 20, 20);
-    context.fillStyle = '#2040c0';
-    context.fillRect(20, 0, 20, 20);
-    return Array.from(
-      new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 1 })).arrayBuffer()),
-    );
-  });
+const yellow = 0xffe0c020;
+
+/**
+ * A JPEG whose EXIF says to turn it a quarter clockwise; upright it is
+ * `width` x `height`: green above the middle, blue below, with a yellow
+ * stripe in the lower half from 30 % to 40 % of the width, which shows
+ * where the picture's proportions put it.
+ */
+async function turnedJpeg(page: Page, width: number, height: number): Promise<Buffer> {
+  const jpeg = await page.evaluate(
+    async ({ width, height, green, blue, yellow }) => {
+      const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+      const upright = new OffscreenCanvas(width, height);
+      const context = upright.getContext('2d')!;
+      context.fillStyle = css(green);
+      context.fillRect(0, 0, width, height / 2);
+      context.fillStyle = css(blue);
+      context.fillRect(0, height / 2, width, height / 2);
+      context.fillStyle = css(yellow);
+      context.fillRect(width * 0.3, height / 2, width * 0.1, height / 2);
+      // Stored a quarter anticlockwise, so that the EXIF turn puts it upright.
+      const stored = new OffscreenCanvas(height, width);
+      const storing = stored.getContext('2d')!;
+      storing.translate(0, width);
+      storing.rotate(-Math.PI / 2);
+      storing.drawImage(upright, 0, 0);
+      const blob = await stored.convertToBlob({ type: 'image/jpeg', quality: 1 });
+      return Array.from(new Uint8Array(await blob.arrayBuffer()));
+    },
+    { width, height, green, blue, yellow },
+  );
   // APP1 "Exif": a big-endian TIFF header and one entry, Orientation (0x0112) = 6.
   const exif = [
     0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, 0x00,
@@ -271,7 +291,7 @@ test.describe('background picture', () => {
     const packaged = await boardPixels(page);
     await drawLine(page, { x: 40, y: 300 }, { x: 200, y: 300 });
 
-    await pick(page, { name: 'turned.jpg', mimeType: 'image/jpeg', buffer: await turnedJpeg(page) });
+    await pick(page, { name: 'turned.jpg', mimeType: 'image/jpeg', buffer: await turnedJpeg(page, 20, 40) });
     await settle(page);
     const looksPicked = async (why: string) => {
       const px = await boardPixels(page);
@@ -295,6 +315,35 @@ test.describe('background picture', () => {
     const cleared = await boardPixels(page);
     for (const p of [top, bottom, ...corners, stroke]) expect(cleared(p)).toEqual(packaged(p));
   });
+
+  // A camera photo is decoded smaller than stored, to the size the board needs.
+  for (const { stored, upright } of [
+    { stored: '40 x 20', upright: { width: 20, height: 40 } },
+    { stored: '3000 x 2000', upright: { width: 2000, height: 3000 } },
+  ])
+    test(`a turned ${stored} photo covers the board upright in its own proportions`, async ({ page }) => {
+      await openBoard(page);
+      const { width, height } = await boardBox(page);
+      await pick(page, {
+        name: 'turned.jpg',
+        mimeType: 'image/jpeg',
+        buffer: await turnedJpeg(page, upright.width, upright.height),
+      });
+      await settle(page);
+      // Where a point of the upright picture lands once fitted to cover the board, centred.
+      const scale = Math.max(width / upright.width, height / upright.height);
+      const at = (fx: number, fy: number) => ({
+        x: (width - upright.width * scale) / 2 + fx * upright.width * scale,
+        y: (height - upright.height * scale) / 2 + fy * upright.height * scale,
+      });
+      const px = await boardPixels(page);
+      const seen = [at(0.5, 0.3), at(0.35, 0.75), at(0.22, 0.75), at(0.48, 0.75)].map((p) => px(p));
+      const expected = [green, yellow, blue, blue].map((argb) => rgba(argb));
+      expect(
+        seen.map((c, i) => near(c, expected[i]!, 12)),
+        JSON.stringify(seen),
+      ).toEqual([true, true, true, true]);
+    });
 
   test('a cancelled pick and a file that is no picture change nothing', async ({ page, pageErrors }) => {
     await openBoard(page);
@@ -380,7 +429,7 @@ test.describe('export on iPhone', () => {
       if (failure === undefined) await expect(page.getByRole('status')).toHaveText(message);
       else {
         await settle(page);
-        await expect(page.getByRole('status')).toHaveCount(0);
+        await expect(page.getByRole('status')).toHaveText('');
       }
       if (failure === 'NotAllowedError') {
         await expect.poll(() => pageErrors.length).toBe(1);

@@ -32,6 +32,16 @@ const statusBarColor = (page: Page) =>
     probe.remove();
     return color;
   });
+/** `color` as a computed CSS colour. */
+const cssColor = (page: Page, color: string) =>
+  page.evaluate((c) => {
+    const probe = document.createElement('i');
+    probe.style.color = c;
+    document.body.append(probe);
+    const computed = getComputedStyle(probe).color;
+    probe.remove();
+    return computed;
+  }, color);
 const drawerHeader = 'nav[aria-label="Tool pages"] > header';
 
 test.describe('main page and drawer', () => {
@@ -163,6 +173,10 @@ test.describe('start-up', () => {
     await openApp(page);
     const manifest = await (await request.get('/manifest.webmanifest')).json();
     expect(manifest).toMatchObject({ name: 'Tintbox', display: 'standalone', orientation: 'portrait-primary' });
+    // An installed app's status bar starts as the manifest says, and continues the light top bar.
+    const served = await (await request.get('/')).text();
+    expect(served).toContain(`<meta name="theme-color" content="${manifest.theme_color}">`);
+    expect(await css(page, topBar, 'background-color')).toBe(await cssColor(page, manifest.theme_color));
     const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(csp).toContain("script-src 'self'");
     expect(csp).not.toMatch(/script-src[^;]*(unsafe-inline|https?:)/);

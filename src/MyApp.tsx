@@ -1,11 +1,17 @@
 import { StrictMode } from 'react';
 import MainPage from './MainPage';
+import type { Platform } from './platform/platform';
+import { PlatformContext } from './widget/platform_context';
+import ToastLayer from './widget/toast_layer';
 
-/** The root component: its only content is the main page. */
-export default function MyApp() {
+/** The root component: the main page, and the layer for messages over it. */
+export default function MyApp({ platform }: { platform: Platform }) {
   return (
     <StrictMode>
-      <MainPage />
+      <PlatformContext value={platform}>
+        <MainPage />
+        <ToastLayer messages={platform.messages} />
+      </PlatformContext>
     </StrictMode>
   );
 }

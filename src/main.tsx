@@ -7,6 +7,7 @@ import { lazyDrawer } from './widget/lazy_drawer';
 import { webPlatform } from './platform/web_platform';
 import type { Platform } from './platform/platform';
 import { requestPortraitUp } from './platform/request_portrait';
+import { decodePackagedPictureWhenIdle } from './widget/packaged_picture';
 
 export async function main(platform: Platform = webPlatform): Promise<void> {
   requestPortraitUp(platform.orientation);
@@ -19,12 +20,13 @@ export async function main(platform: Platform = webPlatform): Promise<void> {
     // As a transition, hydration yields to the browser every few milliseconds
     // instead of one long task; a tap meanwhile still hydrates its target at once.
     startTransition(() => {
-      hydrateRoot(container, <MyApp />);
+      hydrateRoot(container, <MyApp platform={platform} />);
     });
   } else {
-    createRoot(container).render(<MyApp />);
+    createRoot(container).render(<MyApp platform={platform} />);
   }
   prefetchWhenIdle([lazyDrawer.load, ...items.map((item) => item.loadPage)]);
+  decodePackagedPictureWhenIdle();
 }
 
 main().catch(reportError);

@@ -3,6 +3,7 @@ import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { prerenderToNodeStream } from 'react-dom/static';
 import MyApp from './MyApp';
+import { webPlatform } from './platform/web_platform';
 import { initialSelectedIndex, itemAt } from './main_items';
 
 export interface FirstScreen {
@@ -22,7 +23,7 @@ export async function renderFirstScreen(): Promise<FirstScreen> {
   const errors: unknown[] = [];
   const { prelude } = await prerenderToNodeStream(
     <CacheProvider value={cache}>
-      <MyApp />
+      <MyApp platform={webPlatform} />
     </CacheProvider>,
     { onError: (error) => void errors.push(error) },
   );

@@ -1,15 +1,17 @@
+import { use } from 'react';
 import BoardWidget from '../widget/board_widget';
-import { webPlatform } from '../platform/web_platform';
 import { Common } from '../utility/common';
+import { PlatformContext } from '../widget/platform_context';
 import { pickImage } from '../widget/pick_image';
 import { decodePicture } from '../widget/pick_image_decode';
 
 /** The drawing page: the board fills it. */
 export default function Paint() {
+  const platform = use(PlatformContext);
   return (
     <BoardWidget
-      takeScreenShot={(key) => void Common.takeScreenShot(key, webPlatform)}
-      pickImage={() => pickImage(webPlatform.gallery, decodePicture)}
+      takeScreenShot={(key) => void Common.takeScreenShot(key, platform)}
+      pickImage={() => pickImage(platform.gallery, decodePicture)}
     />
   );
 }

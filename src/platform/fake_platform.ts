@@ -1,7 +1,6 @@
 import type {
   GalleryService,
   MessageDuration,
-  MessageService,
   OrientationService,
   PermissionGroup,
   PermissionService,
@@ -9,6 +8,7 @@ import type {
   Platform,
   PngEncoder,
 } from './platform';
+import { MessageStore } from './message_store';
 
 /** Records orientation requests and answers them as told. */
 export class FakeOrientation implements OrientationService {
@@ -82,11 +82,13 @@ export class FakeGallery implements GalleryService {
   }
 }
 
-export class FakeMessages implements MessageService {
+/** Shows messages as the app's store does, and records them. */
+export class FakeMessages extends MessageStore {
   shown: { text: string; duration: MessageDuration }[] = [];
 
-  show(text: string, duration: MessageDuration): void {
+  override show(text: string, duration: MessageDuration): void {
     this.shown.push({ text, duration });
+    super.show(text, duration);
   }
 }
 

@@ -42,11 +42,24 @@ export interface MessageService {
   show(text: string, duration: MessageDuration): void;
 }
 
+/** The message on screen; each one shown gets its own `id`. */
+export interface ShownMessage {
+  readonly id: number;
+  readonly text: string;
+}
+
+/** What the view that draws the messages reads: the one showing, and when it changes. */
+export interface MessageFeed {
+  current(): ShownMessage | undefined;
+  /** Calls `listener` whenever the message changes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
 /** The services the app takes from the system, one object per run. */
 export interface Platform {
   orientation: OrientationService;
   permissions: PermissionService;
   gallery: GalleryService;
   encoder: PngEncoder<OffscreenCanvas>;
-  messages: MessageService;
+  messages: MessageService & MessageFeed;
 }

@@ -1,5 +1,5 @@
-import { ToastOverlay } from '../widget/toast_overlay';
 import { isAndroid, type NavigatorInfo } from './device';
+import { MessageStore } from './message_store';
 import type { OrientationService, PermissionService, Platform, PngEncoder } from './platform';
 import { webGallery } from './web_gallery';
 
@@ -36,5 +36,5 @@ export const webPlatform: Platform = {
   permissions: webPermissions,
   gallery: webGallery,
   encoder: webEncoder,
-  messages: new ToastOverlay(),
+  messages: new MessageStore(),
 };

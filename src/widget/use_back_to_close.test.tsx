@@ -22,8 +22,12 @@ function renderLayers() {
       <Layer name="dialog" />
     </p>,
   );
-  const set = (name: LayerName, open: boolean) => act(() => setters.get(name)!(open));
-  return { open: (name: LayerName) => set(name, true), close: (name: LayerName) => set(name, false) };
+  const set = (names: LayerName[], open: boolean) => act(() => names.forEach((name) => setters.get(name)!(open)));
+  return {
+    open: (name: LayerName) => set([name], true),
+    /** Closes every layer named in one commit. */
+    close: (...names: LayerName[]) => set(names, false),
+  };
 }
 
 const shown = () => screen.getByRole('paragraph').textContent;
@@ -47,4 +51,19 @@ it('back closes the top layer only; a layer closed another way takes its entry o
   back();
   await waitFor(() => expect(shown()).toBe(''));
   expect(depth()).toBe(0);
+});
+
+it('two layers closed in one commit take both their entries out', async () => {
+  const layers = renderLayers();
+  layers.open('drawer');
+  layers.open('dialog');
+  await waitFor(() => expect(depth()).toBe(2));
+  layers.close('drawer', 'dialog');
+  await waitFor(() => expect(depth()).toBe(0));
+  expect(shown()).toBe('');
+
+  layers.open('drawer');
+  await waitFor(() => expect(depth()).toBe(1));
+  back();
+  await waitFor(() => expect(shown()).toBe(''));
 });

@@ -9,22 +9,34 @@ function depthOf(state: unknown): number {
   return 0;
 }
 
-// The back that removes an entry is asynchronous; an entry pushed before it
-// lands would be the one it pops.
+// Depths of closed layers whose entries are still in the history: on top,
+// waiting for their back, or under a layer that is still open.
+const closedDepths = new Set<number>();
+
+// A back is asynchronous: the next removal may only look at the history once
+// it has landed, and an entry pushed before then would be the one it pops.
 let pendingBack: Promise<void> | undefined;
 
-function removeEntry(): void {
-  pendingBack = new Promise((resolve) => {
-    window.addEventListener(
-      'popstate',
-      () => {
-        pendingBack = undefined;
-        resolve();
-      },
-      { once: true },
-    );
+function back(): Promise<void> {
+  return new Promise((resolve) => {
+    window.addEventListener('popstate', () => resolve(), { once: true });
     history.back();
   });
+}
+
+/** Takes out closed entries from the top down, re-reading the depth after each back. */
+async function removeClosedEntries(): Promise<void> {
+  while (closedDepths.delete(depthOf(history.state))) await back();
+}
+
+function removeEntry(depth: number): void {
+  closedDepths.add(depth);
+  // Chained after the removals before it; it starts once the commit's other
+  // cleanups have run, so layers closed together are all marked.
+  const removal: Promise<void> = (pendingBack ?? Promise.resolve()).then(removeClosedEntries).then(() => {
+    if (pendingBack === removal) pendingBack = undefined;
+  });
+  pendingBack = removal;
 }
 
 /** While `open`, back runs `close` (through a history entry of its own, taken out again if it closes any other way). */
@@ -48,6 +60,8 @@ export function useBackToClose(open: boolean, close: () => void): void {
     const push = () => {
       if (cancelled) return;
       depth = depthOf(history.state) + 1;
+      // Entries at this depth and above have gone with the forward history.
+      for (const closed of closedDepths) if (closed >= depth) closedDepths.delete(closed);
       history.pushState({ ...(history.state as object | null), backToCloseDepth: depth }, '');
       window.addEventListener('popstate', onPopState);
     };
@@ -56,7 +70,7 @@ export function useBackToClose(open: boolean, close: () => void): void {
     return () => {
       cancelled = true;
       window.removeEventListener('popstate', onPopState);
-      if (depth > 0 && depthOf(history.state) === depth) removeEntry();
+      if (depth > 0) removeEntry(depth);
     };
   }, [open]);
 }
