@@ -21,7 +21,12 @@ test.describe('first screen', () => {
       // The critical CSS came with the page: the headline style and the full-height frame.
       const heading = page.getByRole('heading', { name: 'Tintbox' });
       expect(await heading.evaluate((el) => getComputedStyle(el).fontSize)).toBe('24px');
-      expect(await page.locator('#root > div').evaluate((el) => el.getBoundingClientRect().height)).toBe(915);
+      expect(
+        await page
+          .locator('#root > div')
+          .first()
+          .evaluate((el) => el.getBoundingClientRect().height),
+      ).toBe(915);
     });
   });
 
