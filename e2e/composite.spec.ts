@@ -226,7 +226,7 @@ test.describe('accessibility', () => {
     if (!everyContrastJudged) return;
     // axe leaves the contrast of one-letter texts for review, such as the half-opacity row labels
     const unjudged = results.incomplete.filter((r) => r.id === 'color-contrast').flatMap((r) => r.nodes);
-    for (const node of unjudged) expect(node.html, node.any.map((a) => a.message).join()).toContain('opacity: 0.5');
+    for (const node of unjudged) expect(node.html, node.any.map((a) => a.message).join()).toMatch(/opacity: ?0\.5/);
   }
 
   for (const theme of ['light', 'dark'] as const) {
