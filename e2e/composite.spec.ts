@@ -82,6 +82,16 @@ test('starts blue, opaque, on "Palette Hue"; the current kind is drawn in the ac
   await expect(options.nth(4)).toHaveAttribute('aria-selected', 'true');
   await expect(options.nth(4)).toHaveCSS('color', accent);
   await expect(options.nth(3)).not.toHaveCSS('color', accent);
+  // the current kind is marked by its colour alone; a keyboard focus still shows
+  await expect(options.nth(4)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await page.keyboard.press('Escape');
+  await kindSelector(page).focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(options.nth(4)).toBeFocused();
+  await expect(options.nth(4)).toHaveCSS('outline-style', 'solid');
+  await expect(options.nth(4)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await page.keyboard.press('ArrowUp');
+  await expect(options.nth(3)).toHaveCSS('outline-style', 'solid');
 });
 
 test.describe('swatches', () => {

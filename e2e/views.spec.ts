@@ -63,6 +63,14 @@ test.describe('HSV wheel', () => {
       'aria-valuetext',
       `saturation ${Math.round(r.saturation * 100)}%, value ${Math.round(r.value * 100)}%`,
     );
+    // Pressed just outside the square, the first move past the slop is inside it: the drag is the square's.
+    await touchDrag(page, line(at(q + 3, 0), at(0, 0), 6));
+    r = await reported(page);
+    expect([r.hue, r.saturation, r.value]).toEqual([
+      expect.closeTo(blue.hue, 3),
+      expect.closeTo(0.5, 2),
+      expect.closeTo(0.5, 2),
+    ]);
   });
 
   test('a drag from outside the square sets only the hue, from the angle around the centre', async ({ page }) => {
@@ -166,7 +174,7 @@ test.describe('Palettes', () => {
       expect.closeTo(blue.value - 0.1, 3),
     ]);
     await expect(palette).toHaveAttribute('aria-valuenow', '1');
-    await expect(palette).toHaveAttribute('aria-valuetext', 'hue 1 degrees, value 85%');
+    await expect(palette).toHaveAttribute('aria-valuetext', 'hue 1 degree, value 85%');
   });
 });
 

@@ -1,8 +1,8 @@
 import { Color, roundHalfAwayFromZero } from './color';
+import { clamp01 } from '../utility/math';
 import { HSVColor } from './hsv_color';
 
 const channel = (unit: number): number => roundHalfAwayFromZero(unit * 255);
-const clamp01 = (x: number): number => Math.min(1, Math.max(0, x));
 
 /** A colour as alpha (0 to 1), hue (0 to 360 degrees), saturation and lightness (0 to 1). */
 export class HSLColor {
@@ -45,14 +45,6 @@ export class HSLColor {
     else rgb = [chroma, 0, secondary];
     const [r, g, b] = rgb;
     return Color.fromARGB(channel(this.alpha), channel(r + match), channel(g + match), channel(b + match));
-  }
-
-  withHue(hue: number): HSLColor {
-    return new HSLColor(this.alpha, hue, this.saturation, this.lightness);
-  }
-
-  withSaturation(saturation: number): HSLColor {
-    return new HSLColor(this.alpha, this.hue, saturation, this.lightness);
   }
 
   withLightness(lightness: number): HSLColor {

@@ -2,6 +2,9 @@ import { Color, roundHalfAwayFromZero } from './color';
 
 const channel = (unit: number): number => roundHalfAwayFromZero(unit * 255);
 
+/** The six pure hues and red again, as CSS gradient stops: a full turn of hue. */
+export const hueSweep = '#ff0000, #ffff00, #00ff00, #00ffff, #0000ff, #ff00ff, #ff0000';
+
 /** A colour as alpha (0 to 1), hue (0 to 360 degrees), saturation and value (0 to 1). */
 export class HSVColor {
   readonly alpha: number;
@@ -47,6 +50,11 @@ export class HSVColor {
     else rgb = [chroma, 0, secondary];
     const [r, g, b] = rgb;
     return Color.fromARGB(channel(this.alpha), channel(r + match), channel(g + match), channel(b + match));
+  }
+
+  /** This hue at full saturation, value and alpha. */
+  get pureHue(): Color {
+    return new HSVColor(1, this.hue, 1, 1).toColor();
   }
 
   withAlpha(alpha: number): HSVColor {

@@ -9,7 +9,5 @@ export const pickerKinds = [
   'Palette Value',
 ] as const;
 
-export type PickerKind = (typeof pickerKinds)[number];
-
 /** "Palette Hue": the kind the composite picker starts with. */
 export const startKindIndex = 4;

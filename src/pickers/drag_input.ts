@@ -23,8 +23,11 @@ export interface DragOptions {
    * to the controls around this one; an accepted one is not.
    */
   accepts?(position: DragPosition, target: Element): boolean;
-  /** A drag begins, before its first report; `origin` is where the pointer went down. */
-  onStart?(origin: DragPosition): void;
+  /**
+   * A drag begins, before its first report; `start` is where it begins: the
+   * press with `reportsPress`, else the first position past the slop.
+   */
+  onStart?(start: DragPosition): void;
   /** A drag that began has ended (release, cancel or lost capture). */
   onEnd?(): void;
 }
@@ -62,9 +65,9 @@ export function useDragInput(onDrag: (position: DragPosition) => void, options: 
   });
 
   return useMemo<DragHandlers>(() => {
-    function begin(drag: ActiveDrag) {
+    function begin(drag: ActiveDrag, start: DragPosition) {
       drag.dragging = true;
-      latest.current.options.onStart?.(positionIn(drag.rect, drag.startX, drag.startY));
+      latest.current.options.onStart?.(start);
     }
     function finish(pointerId: number) {
       const drag = active.current;
@@ -74,7 +77,13 @@ export function useDragInput(onDrag: (position: DragPosition) => void, options: 
     }
     return {
       onPointerDown(event) {
-        if (active.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+        // A second finger on a control that is being dragged is swallowed, so
+        // the control around it does not start a drag of its own.
+        if (active.current) {
+          event.stopPropagation();
+          return;
+        }
+        if (event.pointerType === 'mouse' && event.button !== 0) return;
         const element = event.currentTarget;
         // The control does not move during a drag, so its box is read once.
         const rect = element.getBoundingClientRect();
@@ -92,18 +101,19 @@ export function useDragInput(onDrag: (position: DragPosition) => void, options: 
         };
         active.current = drag;
         if (reportsPress) {
-          begin(drag);
+          begin(drag, press);
           latest.current.onDrag(press);
         }
       },
       onPointerMove(event) {
         const drag = active.current;
         if (!drag || drag.pointerId !== event.pointerId) return;
+        const position = positionIn(drag.rect, event.clientX, event.clientY);
         if (!drag.dragging) {
           if (Math.hypot(event.clientX - drag.startX, event.clientY - drag.startY) < dragSlop) return;
-          begin(drag);
+          begin(drag, position);
         }
-        latest.current.onDrag(positionIn(drag.rect, event.clientX, event.clientY));
+        latest.current.onDrag(position);
       },
       onPointerUp: (event) => finish(event.pointerId),
       onPointerCancel: (event) => finish(event.pointerId),

@@ -1,5 +1,5 @@
-import { useRef, type CSSProperties } from 'react';
-import type { HSVColor } from '../color/hsv_color';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { hueSweep, type HSVColor } from '../color/hsv_color';
 import { sliderAttributes, useDragInput } from './drag_input';
 import { pairText } from './palette_axes';
 import RingThumb from './ring_thumb';
@@ -15,11 +15,11 @@ export interface HSVWheelProps {
 const { topInset, centreX, centreY, radius, ringWidth, halfSide } = hsvWheel;
 
 // Neither depends on the value, so React skips them on every move.
-const ring = <div className={styles.ring} />;
+const ring = <div className={styles.ring} style={{ background: `conic-gradient(from 90deg, ${hueSweep})` }} />;
 const edges = (
   <svg className={styles.edges} aria-hidden="true">
     {[radius - ringWidth / 2, radius + ringWidth / 2].map((r) => (
-      <circle key={r} cx={centreX} cy={centreY} r={r} fill="none" stroke="#9e9e9e" strokeWidth="1" />
+      <circle key={r} cx={centreX} cy={centreY} r={r} />
     ))}
   </svg>
 );
@@ -39,6 +39,11 @@ const at = (x: number, y: number): CSSProperties => ({ translate: `${x}px ${y}px
  */
 export default function HSVWheel({ hsv, onChanged }: HSVWheelProps) {
   const mode = useRef<WheelMode>('ring');
+  const view = useRef<HTMLDivElement>(null);
+  // The grey lines are one device pixel wide, which CSS cannot say on its own.
+  useLayoutEffect(() => {
+    view.current?.style.setProperty('--dpr', String(window.devicePixelRatio));
+  }, []);
   const drag = useDragInput(
     ({ x, y }) => {
       const dx = x - centreX;
@@ -51,6 +56,7 @@ export default function HSVWheel({ hsv, onChanged }: HSVWheelProps) {
     },
     {
       accepts: ({ y }) => y >= topInset,
+      // Taken where the drag starts, past the slop, not where the finger went down.
       onStart: ({ x, y }) => {
         mode.current = wheelMode(x - centreX, y - topInset - centreY);
       },
@@ -60,16 +66,11 @@ export default function HSVWheel({ hsv, onChanged }: HSVWheelProps) {
   const a = (hsv.hue * Math.PI) / 180;
   const square = squareThumbOffset(hsv.saturation, hsv.value);
   return (
-    <div className={styles.view} role="group" aria-label="Color wheel" {...drag}>
+    <div ref={view} className={styles.view} role="group" aria-label="Color wheel" {...drag}>
       <div className={styles.area}>
         {ring}
         {edges}
-        <div
-          className={styles.square}
-          style={
-            { ...squareBox, '--hue': hsv.withSaturation(1).withValue(1).withAlpha(1).toColor().css } as CSSProperties
-          }
-        />
+        <div className={styles.square} style={{ ...squareBox, '--hue': hsv.pureHue.css } as CSSProperties} />
         <div
           className={styles.thumb}
           style={at(centreX + radius * Math.cos(a), centreY + radius * Math.sin(a))}

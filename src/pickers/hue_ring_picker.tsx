@@ -1,6 +1,8 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import type { Color } from '../color/color';
 import { HSLColor } from '../color/hsl_color';
+import { hueSweep } from '../color/hsv_color';
+import DiscThumb from './disc_thumb';
 import { sliderAttributes, useDragInput } from './drag_input';
 import LightnessSlider from './lightness_slider';
 import { degreesText } from './value_texts';
@@ -15,7 +17,7 @@ export interface HueRingPickerProps {
 }
 
 // Never changes, so React skips it on every move.
-const ring = <div className={styles.ring} />;
+const ring = <div className={styles.ring} style={{ background: `conic-gradient(from 90deg, ${hueSweep})` }} />;
 
 const { centre, thumbSize } = hueRing;
 
@@ -47,19 +49,16 @@ export default function HueRingPicker({ initialColor, onChanged }: HueRingPicker
   });
 
   const thumb = hueThumbCentre(hue);
-  const thumbStyle = {
-    '--size': `${thumbSize}px`,
-    '--inner': `${thumbSize - 6}px`,
-    '--fill': new HSLColor(1, hue, 1, 0.5).toColor().css,
-    translate: `${thumb.x - thumbSize / 2}px ${thumb.y - thumbSize / 2}px`,
-  } as CSSProperties;
 
   return (
     <div className={styles.view} role="group" aria-label="Hue ring" {...drag}>
       {ring}
-      <div
-        className={`${styles.thumb} ${pressed ? styles.pressed : ''}`}
-        style={thumbStyle}
+      <DiscThumb
+        size={thumbSize}
+        fill={new HSLColor(1, hue, 1, 0.5).toColor().css}
+        left={thumb.x - thumbSize / 2}
+        top={thumb.y - thumbSize / 2}
+        pressed={pressed}
         {...sliderAttributes({
           label: 'Hue',
           valueText: degreesText(hue),

@@ -1,6 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import type { Color } from '../color/color';
 import { HSLColor } from '../color/hsl_color';
+import DiscThumb from './disc_thumb';
 import { useDragInput, sliderAttributes } from './drag_input';
 import { percentText } from './value_texts';
 import { lightnessAt, lightnessSlider, lightnessTakesDrag, lightnessThumbLeft } from './wheel_geometry';
@@ -28,12 +29,6 @@ export default function LightnessSlider({ hue, lightness, color, onChanged }: Li
     onEnd: () => setPressed(false),
   });
   const at = (l: number) => new HSLColor(1, hue, 1, l).toColor().css;
-  const thumbStyle = {
-    '--size': `${thumbSize}px`,
-    '--inner': `${thumbSize - 6}px`,
-    '--fill': color.css,
-    translate: `${lightnessThumbLeft(lightness)}px ${(height - thumbSize) / 2}px`,
-  } as CSSProperties;
   return (
     <div
       className={styles.lightness}
@@ -49,7 +44,13 @@ export default function LightnessSlider({ hue, lightness, color, onChanged }: Li
         className={styles.bar}
         style={{ background: `linear-gradient(to right, ${at(0)} 0%, ${at(0.5)} 40%, ${at(0.9)} 100%)` }}
       />
-      <div className={`${styles.thumb} ${pressed ? styles.pressed : ''}`} style={thumbStyle} />
+      <DiscThumb
+        size={thumbSize}
+        fill={color.css}
+        left={lightnessThumbLeft(lightness)}
+        top={(height - thumbSize) / 2}
+        pressed={pressed}
+      />
     </div>
   );
 }

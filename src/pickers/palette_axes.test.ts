@@ -44,5 +44,6 @@ describe('palette axes', () => {
     expect(pairText(new HSVColor(1, 206.57, 0.864, 0.953), 'hue', 'saturation')).toBe(
       'hue 207 degrees, saturation 86%',
     );
+    expect(pairText(new HSVColor(1, 1.2, 0.864, 0.953), 'hue', 'value')).toBe('hue 1 degree, value 95%');
   });
 });

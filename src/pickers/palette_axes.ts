@@ -1,4 +1,5 @@
 import { HSVColor } from '../color/hsv_color';
+import { clamp01 } from '../utility/math';
 import { degreesText, percentText } from './value_texts';
 
 export type HSVComponent = 'hue' | 'saturation' | 'value';
@@ -22,8 +23,6 @@ export const paletteAxes: Readonly<Record<PaletteKind, PaletteAxes>> = {
   saturation: { x: { component: 'hue', from: 0, to: 360 }, y: { component: 'value', from: 1, to: 0 } },
   value: { x: { component: 'hue', from: 0, to: 360 }, y: { component: 'saturation', from: 1, to: 0 } },
 };
-
-const clamp01 = (x: number): number => Math.min(1, Math.max(0, x));
 
 export function componentOf(hsv: HSVColor, component: HSVComponent): number {
   return hsv[component];

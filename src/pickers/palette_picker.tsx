@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Color } from '../color/color';
-import type { HSVColor } from '../color/hsv_color';
+import { hueSweep, type HSVColor } from '../color/hsv_color';
 import { sliderAttributes, useDragInput } from './drag_input';
 import GradientSlider from './gradient_slider';
 import {
@@ -26,14 +26,14 @@ export interface PalettePickerProps {
   onChanged(hsv: HSVColor): void;
 }
 
-const hues = 'linear-gradient(to right, #ff0000, #ffff00, #00ff00, #00ffff, #0000ff, #ff00ff, #ff0000)';
+const hues = `linear-gradient(to right, ${hueSweep})`;
 const toBlack = 'linear-gradient(to bottom, transparent, #000000)';
 
 /** The palette's two layers, upper first; only the hue palette's depend on the value. */
 function paletteImage(kind: PaletteKind, hsv: HSVColor): string {
   switch (kind) {
     case 'hue':
-      return `${toBlack}, linear-gradient(to right, #ffffff, ${hsv.withSaturation(1).withValue(1).withAlpha(1).toColor().css})`;
+      return `${toBlack}, linear-gradient(to right, #ffffff, ${hsv.pureHue.css})`;
     case 'saturation':
       return `${toBlack}, ${hues}`;
     case 'value':

@@ -17,7 +17,13 @@ const itemSx: SxProps<Theme> = (theme) => ({
   ...theme.typography.h5,
   fontSize: 18,
   padding: '8px 10px 0',
-  '&.Mui-selected': { color: theme.palette.secondary.main },
+  // The current kind shows only in its colour, never as a tinted row.
+  '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': {
+    color: theme.palette.secondary.main,
+    backgroundColor: 'transparent',
+  },
+  // Without the tint a keyboard user still sees which row has the focus.
+  '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.text.primary}`, outlineOffset: -2 },
 });
 
 /** A drop-down of the seven kinds in a thin rounded box; the current one is in the accent colour. */

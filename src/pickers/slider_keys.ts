@@ -1,3 +1,4 @@
+import { clamp } from '../utility/math';
 import { valueForKey } from './slider_math';
 
 /** One axis of a slider: its range, where it stands and how far a key moves it. */
@@ -14,8 +15,6 @@ export interface AxisValues {
   y: number;
 }
 
-const clamp = (v: number, { min, max }: SliderAxis): number => Math.min(max, Math.max(min, v));
-
 /**
  * Where a key moves a slider, or undefined for keys it ignores. With one axis
  * every arrow moves it. With two, left and right move x and up and down move
@@ -27,7 +26,7 @@ export function sliderKeyTarget(key: string, x: SliderAxis, y?: SliderAxis): Axi
     const next = valueForKey(key, x.value, x.min, x.max, x);
     return next === undefined ? undefined : { x: next, y: 0 };
   }
-  const at = (nx: number, ny: number): AxisValues => ({ x: clamp(nx, x), y: clamp(ny, y) });
+  const at = (nx: number, ny: number): AxisValues => ({ x: clamp(nx, x.min, x.max), y: clamp(ny, y.min, y.max) });
   switch (key) {
     case 'ArrowRight':
       return at(x.value + x.step, y.value);

@@ -1,10 +1,10 @@
+import { clamp01 } from '../utility/math';
+
 /** The angle of (dx, dy) in degrees, 0 to 360, clockwise from 3 o'clock (y points down). */
 export function angleDegrees(dx: number, dy: number): number {
   const turn = 2 * Math.PI;
   return (((Math.atan2(dy, dx) % turn) + turn) % turn) * (180 / Math.PI);
 }
-
-const clamp01 = (x: number): number => Math.min(1, Math.max(0, x));
 
 /** The hue ring of the wheel page: a square view with a ring, a hue thumb and a lightness slider. */
 export const hueRing = (() => {
@@ -17,8 +17,6 @@ export const hueRing = (() => {
     centre: side / 2,
     /** The edge of the view that takes no drags. */
     inset,
-    radius: (side - 2 * inset) / 2 - strokeWidth,
-    ringWidth: 2 * strokeWidth,
     thumbSize,
     thumbRadius: side / 2 - thumbSize / 2,
   };
@@ -68,13 +66,11 @@ export function lightnessTakesDrag(x: number, y: number, lightness: number): boo
 
 /** The HSV wheel: a hue ring around a saturation and value square, below an empty top inset. */
 export const hsvWheel = (() => {
-  const size = 240;
   const topInset = 12;
-  const width = size;
-  const height = size - topInset;
+  const width = 240;
+  const height = width - topInset;
   const radius = Math.min(width, height) / 2 - 8;
   return {
-    size,
     topInset,
     width,
     height,
