@@ -1,0 +1,14 @@
+import type { Color } from '../color/color';
+import styles from './dialog_picker.module.css';
+
+/** A 50 px disc of the colour over a checkerboard, named by the colour as "#AARRGGBB". */
+export default function DialogPickerIndicator({ color }: { color: Color }) {
+  return (
+    <div
+      className={styles.indicator}
+      role="img"
+      aria-label={`#${color.toString().slice(2)}`}
+      style={{ ['--color' as string]: color.css }}
+    />
+  );
+}

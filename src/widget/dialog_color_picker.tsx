@@ -1,0 +1,46 @@
+import { useRef, useState, useSyncExternalStore } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogPicker from '../pickers/dialog_picker';
+import type { ColorPickerAlert, Opening } from './color_picker_alert';
+
+/**
+ * Shows `alert` as a modal dialog while it is open: the picker in a scrolling
+ * area and one "OK". A tap outside or Escape dismisses it.
+ */
+export default function ColorPickerDialog({ alert }: { alert: ColorPickerAlert }) {
+  const opening = useSyncExternalStore(alert.subscribe, () => alert.opening);
+  // The last opening stays on screen while the dialog fades out.
+  const [shown, setShown] = useState<Opening | undefined>(opening);
+  if (opening && opening !== shown) setShown(opening);
+  const paper = useRef<HTMLDivElement>(null);
+
+  return (
+    <Dialog
+      open={opening !== undefined}
+      onClose={() => alert.dismiss()}
+      disableRestoreFocus
+      slotProps={{
+        paper: { ref: paper, tabIndex: -1, 'aria-label': alert.title },
+        transition: {
+          // The dialog itself takes focus, so it is announced by its name.
+          onEnter: () => paper.current?.focus(),
+          onExited: () => shown?.context?.focus(),
+        },
+      }}
+    >
+      {shown && (
+        <>
+          <DialogContent sx={{ p: '20px 24px 24px 24px' }}>
+            <DialogPicker key={shown.serial} startColor={shown.startColor} onChanged={alert.changeColor} />
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => alert.confirm()}>OK</Button>
+          </DialogActions>
+        </>
+      )}
+    </Dialog>
+  );
+}
