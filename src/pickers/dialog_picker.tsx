@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { Color } from '../color/color';
 import { HSVColor } from '../color/hsv_color';
 import DialogPickerIndicator from './dialog_picker_indicator';
@@ -26,17 +26,27 @@ export default function DialogPicker({ startColor, onChanged }: DialogPickerProp
     setHsv(HSVColor.fromColor(startColor));
   }
 
-  function change(next: HSVColor) {
+  // Controls change one part of the newest value, even when two fingers
+  // move two controls before the next render; stable handlers let the
+  // controls that did not change skip rendering.
+  const latest = useRef({ hsv, onChanged });
+  useLayoutEffect(() => {
+    latest.current = { hsv, onChanged };
+  });
+  const update = useCallback((change: (hsv: HSVColor) => HSVColor) => {
+    const next = change(latest.current.hsv);
+    latest.current.hsv = next;
     setHsv(next);
-    onChanged(next.toColor());
-  }
+    latest.current.onChanged(next.toColor());
+  }, []);
+  const changeHue = useCallback((t: number) => update((c) => c.withHue(t * 360)), [update]);
+  const changeAlpha = useCallback((t: number) => update((c) => c.withAlpha(t)), [update]);
 
-  const color = hsv.toColor();
   return (
     <div className={styles.picker}>
-      <DialogPickerPalette hsv={hsv} onChanged={change} />
+      <DialogPickerPalette hsv={hsv} onChanged={update} />
       <div className={styles.controlRow}>
-        <DialogPickerIndicator color={color} />
+        <DialogPickerIndicator color={hsv.toColor()} />
         <div className={styles.sliders}>
           <DialogPickerSlider
             label="Hue"
@@ -44,7 +54,7 @@ export default function DialogPicker({ startColor, onChanged }: DialogPickerProp
             max={360}
             ratio={hsv.hue / 360}
             trackClassName={styles.hueTrack}
-            onChanged={(t) => change(hsv.withHue(t * 360))}
+            onChanged={changeHue}
           />
           <DialogPickerSlider
             label="Alpha"
@@ -52,7 +62,7 @@ export default function DialogPicker({ startColor, onChanged }: DialogPickerProp
             max={100}
             ratio={hsv.alpha}
             trackClassName={styles.alphaTrack}
-            onChanged={(t) => change(hsv.withAlpha(t))}
+            onChanged={changeAlpha}
           />
         </div>
       </div>

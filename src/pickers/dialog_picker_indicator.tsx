@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import type { Color } from '../color/color';
 import styles from './dialog_picker.module.css';
 
 /** A 50 px disc of the colour over a checkerboard, named by the colour as "#AARRGGBB". */
-export default function DialogPickerIndicator({ color }: { color: Color }) {
+function DialogPickerIndicator({ color }: { color: Color }) {
   return (
     <div
       className={styles.indicator}
@@ -12,3 +13,5 @@ export default function DialogPickerIndicator({ color }: { color: Color }) {
     />
   );
 }
+
+export default memo(DialogPickerIndicator, (a, b) => a.color.value === b.color.value);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { HSVColor } from '../color/hsv_color';
 import { sliderAttributes, useDragInput } from './drag_input';
 import { percentText } from './dialog_picker_labels';
@@ -6,14 +7,15 @@ import styles from './dialog_picker.module.css';
 
 export interface DialogPickerPaletteProps {
   hsv: HSVColor;
-  onChanged(hsv: HSVColor): void;
+  /** Reports a change as a function of the newest value, whose hue and alpha it keeps. */
+  onChanged(change: (hsv: HSVColor) => HSVColor): void;
 }
 
 const percentAxis = (value: number) => ({ min: 0, max: 100, value: Math.round(value * 100), step: 1, pageStep: 10 });
 
 /** Saturation across and value up and down at the current hue; a press already picks. */
-export default function DialogPickerPalette({ hsv, onChanged }: DialogPickerPaletteProps) {
-  const drag = useDragInput(({ x, y, width, height }) => onChanged(paletteValueAt(hsv, x, y, width, height)), {
+function DialogPickerPalette({ hsv, onChanged }: DialogPickerPaletteProps) {
+  const drag = useDragInput(({ x, y, width, height }) => onChanged((c) => paletteValueAt(c, x, y, width, height)), {
     reportsPress: true,
   });
   const attributes = sliderAttributes({
@@ -21,7 +23,7 @@ export default function DialogPickerPalette({ hsv, onChanged }: DialogPickerPale
     valueText: `Saturation ${percentText(hsv.saturation)}, value ${percentText(hsv.value)}`,
     x: percentAxis(hsv.saturation),
     y: percentAxis(hsv.value),
-    onKey: ({ x, y }) => onChanged(hsv.withSaturation(x / 100).withValue(y / 100)),
+    onKey: ({ x, y }) => onChanged((c) => c.withSaturation(x / 100).withValue(y / 100)),
   });
   const hue = new HSVColor(1, hsv.hue, 1, 1).toColor();
   const marker = needsLightForeground(hsv.toColor()) ? '#FFFFFF' : '#000000';
@@ -36,3 +38,13 @@ export default function DialogPickerPalette({ hsv, onChanged }: DialogPickerPale
     </div>
   );
 }
+
+// Alpha plays no part in what the palette shows.
+export default memo(
+  DialogPickerPalette,
+  (a, b) =>
+    a.onChanged === b.onChanged &&
+    a.hsv.hue === b.hsv.hue &&
+    a.hsv.saturation === b.hsv.saturation &&
+    a.hsv.value === b.hsv.value,
+);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { sliderAttributes, useDragInput } from './drag_input';
 import { trackPosition } from './dialog_picker_math';
 import styles from './dialog_picker.module.css';
@@ -15,14 +16,7 @@ export interface DialogPickerSliderProps {
 }
 
 /** A 40 px slider whose track is inset 15 px at both ends; a touch that does not move changes nothing. */
-export default function DialogPickerSlider({
-  label,
-  valueText,
-  max,
-  ratio,
-  trackClassName,
-  onChanged,
-}: DialogPickerSliderProps) {
+function DialogPickerSlider({ label, valueText, max, ratio, trackClassName, onChanged }: DialogPickerSliderProps) {
   const drag = useDragInput(({ x, width }) => onChanged(trackPosition(x, width)));
   const attributes = sliderAttributes({
     label,
@@ -41,3 +35,6 @@ export default function DialogPickerSlider({
     </div>
   );
 }
+
+// Only the slider being moved renders during a drag.
+export default memo(DialogPickerSlider);

@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useId, useRef, useState, useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -16,14 +16,16 @@ export default function ColorPickerDialog({ alert }: { alert: ColorPickerAlert }
   const [shown, setShown] = useState<Opening | undefined>(opening);
   if (opening && opening !== shown) setShown(opening);
   const paper = useRef<HTMLDivElement>(null);
+  const titleId = useId();
 
   return (
     <Dialog
       open={opening !== undefined}
       onClose={() => alert.dismiss()}
       disableRestoreFocus
+      aria-labelledby={titleId}
       slotProps={{
-        paper: { ref: paper, tabIndex: -1, 'aria-label': alert.title },
+        paper: { ref: paper, tabIndex: -1 },
         transition: {
           // The dialog itself takes focus, so it is announced by its name.
           onEnter: () => paper.current?.focus(),
@@ -31,6 +33,10 @@ export default function ColorPickerDialog({ alert }: { alert: ColorPickerAlert }
         },
       }}
     >
+      {/* Named, not titled: the dialog shows no title. */}
+      <span id={titleId} hidden>
+        {alert.title}
+      </span>
       {shown && (
         <>
           <DialogContent sx={{ p: '20px 24px 24px 24px' }}>
