@@ -80,7 +80,7 @@ async function measurePage(browser, html) {
   return result;
 }
 
-async function measureControl(browser, name) {
+async function measureControl(browser, name, hideBoard = false) {
   const { page, cdp, close } = await phonePage(browser);
   await page.goto(origin);
   await page.getByRole('button', { name: 'Open navigation menu' }).tap();
@@ -89,6 +89,9 @@ async function measureControl(browser, name) {
   await page.waitForTimeout(400);
   await page.getByRole('button', { name: 'Pen color', exact: true }).tap();
   await page.getByRole('dialog').waitFor();
+  // Shows what the board's canvases under the dialog add to each frame.
+  if (hideBoard)
+    await page.evaluate(() => document.querySelectorAll('canvas').forEach((c) => (c.style.display = 'none')));
   await page.waitForTimeout(400);
   const box = await page.getByRole('slider', { name, exact: true }).boundingBox();
   const result = stats(await pacedDrag(cdp, path(box, name === 'Saturation and value')));
@@ -103,6 +106,7 @@ async function measure(browser) {
   const canvases = [];
   const csses = [];
   const results = new Map(controls.map((name) => [name, []]));
+  const withoutBoard = [];
   for (let round = 0; round < rounds; round++) {
     const floor = await measurePage(browser, floorPage);
     floors.push(floor);
@@ -114,20 +118,25 @@ async function measure(browser) {
       const s = await measureControl(browser, name);
       results.get(name).push({ ...s, ratio: s.mean / floor.mean });
     }
+    const s = await measureControl(browser, controls[0], true);
+    withoutBoard.push({ ...s, ratio: s.mean / floor.mean });
   }
-  return { floors, canvases, csses, results };
+  return { floors, canvases, csses, results, withoutBoard };
 }
 
-function print(label, { floors, canvases, csses, results }) {
+function print(label, { floors, canvases, csses, results, withoutBoard }) {
   const middle = (rows, key) => [...rows].sort((a, b) => a[key] - b[key])[Math.floor(rows.length / 2)][key];
   const row = (name, rows, ratio) =>
-    `${name.padEnd(24)} ${ms(middle(rows, 'mean')).padEnd(12)} ${ms(middle(rows, 'median')).padEnd(12)} ${ms(middle(rows, 'p95')).padEnd(12)} ${ratio}`;
+    `${name.padEnd(36)} ${ms(middle(rows, 'mean')).padEnd(12)} ${ms(middle(rows, 'median')).padEnd(12)} ${ms(middle(rows, 'p95')).padEnd(12)} ${ratio}`;
   console.log(`\n${label}: ${moves} moves at 120 Hz, ${rounds} rounds; main-thread time per move (TaskDuration)`);
-  console.log('control                  mean         median       p95          mean / floor (median of rounds)');
+  console.log(
+    'control                              mean         median       p95          mean / floor (median of rounds)',
+  );
   console.log(row('floor', floors, '1.00x'));
   console.log(row('palette alone, canvas', canvases, `${middle(canvases, 'ratio').toFixed(2)}x`));
   console.log(row('palette alone, CSS', csses, `${middle(csses, 'ratio').toFixed(2)}x`));
   for (const [name, rows] of results) console.log(row(name, rows, `${middle(rows, 'ratio').toFixed(2)}x`));
+  console.log(row(`${controls[0]}, board hidden`, withoutBoard, `${middle(withoutBoard, 'ratio').toFixed(2)}x`));
 }
 
 build('production', 'dist');

@@ -27,6 +27,13 @@ import { ColorPickerAlert } from './color_picker_alert';
 import ColorPickerDialog from './dialog_color_picker';
 import FaIcon from './fa_icon';
 
+interface MenuButton {
+  label: string;
+  icon: IconDefinition;
+  onClick(event: MouseEvent<HTMLButtonElement>): void;
+  tint?: Color;
+}
+
 function createAlerts(onPenConfirmed: (alert: ColorPickerAlert) => void) {
   const penAlert = new ColorPickerAlert('Pen color');
   const fillAlert = new ColorPickerAlert('Fill color');
@@ -46,47 +53,23 @@ export default function MenuWidget() {
 
   const fire = (event: () => AppEvent) => () => eventBus.fire(event());
   const show = (alert: ColorPickerAlert) => (event: MouseEvent<HTMLButtonElement>) => alert.show(event.currentTarget);
-
-  const button = (
-    label: string,
-    icon: IconDefinition,
-    onClick: (event: MouseEvent<HTMLButtonElement>) => void,
-    tint = pink,
-  ) => (
-    <IconButton aria-label={label} onClick={onClick} sx={{ p: '8px' }}>
-      <FaIcon icon={icon} size={24} color={tint.css} />
-    </IconButton>
-  );
+  const buttons: readonly MenuButton[] = [
+    { label: 'Clear', icon: faTrashCan, onClick: fire(() => new ClearBoardEvent()) },
+    { label: 'Pen color', icon: faPalette, onClick: show(penAlert), tint: penColor },
+    { label: 'Fill color', icon: faFill, onClick: show(fillAlert) },
+    { label: 'Export', icon: faFileExport, onClick: fire(() => new ExportImageEvent()) },
+    { label: 'Undo', icon: faArrowRotateLeft, onClick: fire(() => new UndoEvent()) },
+    { label: 'Redo', icon: faArrowRotateRight, onClick: fire(() => new RedoEvent()) },
+    { label: 'Background picture', icon: faImage, onClick: fire(() => new ChangeBackgroundEvent()) },
+  ];
 
   return (
     <Card sx={{ m: '4px', bgcolor: '#FFFFFF', backgroundImage: 'none', display: 'flex', flexDirection: 'column' }}>
-      {button(
-        'Clear',
-        faTrashCan,
-        fire(() => new ClearBoardEvent()),
-      )}
-      {button('Pen color', faPalette, show(penAlert), penColor)}
-      {button('Fill color', faFill, show(fillAlert))}
-      {button(
-        'Export',
-        faFileExport,
-        fire(() => new ExportImageEvent()),
-      )}
-      {button(
-        'Undo',
-        faArrowRotateLeft,
-        fire(() => new UndoEvent()),
-      )}
-      {button(
-        'Redo',
-        faArrowRotateRight,
-        fire(() => new RedoEvent()),
-      )}
-      {button(
-        'Background picture',
-        faImage,
-        fire(() => new ChangeBackgroundEvent()),
-      )}
+      {buttons.map(({ label, icon, onClick, tint = pink }) => (
+        <IconButton key={label} aria-label={label} onClick={onClick} sx={{ p: '8px' }}>
+          <FaIcon icon={icon} size={24} color={tint.css} />
+        </IconButton>
+      ))}
       <ColorPickerDialog alert={penAlert} />
       <ColorPickerDialog alert={fillAlert} />
     </Card>
