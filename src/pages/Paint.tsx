@@ -1,17 +1,32 @@
 import { use } from 'react';
 import BoardWidget from '../widget/board_widget';
+import MenuWidget from '../widget/menu_widget';
 import { Common } from '../utility/common';
 import { PlatformContext } from '../widget/platform_context';
 import { pickImage } from '../widget/pick_image';
 import { decodePicture } from '../widget/pick_image_decode';
 
-/** The drawing page: the board fills it. */
+const safeArea = {
+  position: 'relative',
+  height: '100%',
+  boxSizing: 'border-box',
+  padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+} as const;
+
+/** The drawing page: the board fills it, the tool menu lies over its top-right corner. */
 export default function Paint() {
   const platform = use(PlatformContext);
   return (
-    <BoardWidget
-      takeScreenShot={(key) => void Common.takeScreenShot(key, platform)}
-      pickImage={() => pickImage(platform.gallery, decodePicture)}
-    />
+    <div style={safeArea}>
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <BoardWidget
+          takeScreenShot={(key) => void Common.takeScreenShot(key, platform)}
+          pickImage={() => pickImage(platform.gallery, decodePicture)}
+        />
+        <div style={{ position: 'absolute', top: 0, right: 0 }}>
+          <MenuWidget />
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,0 +1,54 @@
+import { useId, useRef, useState, useSyncExternalStore } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogPicker from '../pickers/dialog_picker';
+import type { ColorPickerAlert, Opening } from './color_picker_alert';
+import { useBackToClose } from './use_back_to_close';
+
+/**
+ * Shows `alert` as a modal dialog while it is open: the picker in a scrolling
+ * area and one "OK". A tap outside, Escape or back dismisses it.
+ */
+export default function ColorPickerDialog({ alert }: { alert: ColorPickerAlert }) {
+  const opening = useSyncExternalStore(alert.subscribe, () => alert.opening);
+  // The last opening stays on screen while the dialog fades out.
+  const [shown, setShown] = useState<Opening | undefined>(opening);
+  if (opening && opening !== shown) setShown(opening);
+  const paper = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useBackToClose(opening !== undefined, () => alert.dismiss());
+
+  return (
+    <Dialog
+      open={opening !== undefined}
+      onClose={() => alert.dismiss()}
+      disableRestoreFocus
+      aria-labelledby={titleId}
+      slotProps={{
+        paper: { ref: paper, tabIndex: -1 },
+        transition: {
+          // The dialog itself takes focus, so it is announced by its name.
+          onEnter: () => paper.current?.focus(),
+          onExited: () => shown?.context?.focus(),
+        },
+      }}
+    >
+      {/* Named, not titled: the dialog shows no title. */}
+      <span id={titleId} hidden>
+        {alert.title}
+      </span>
+      {shown && (
+        <>
+          <DialogContent sx={{ p: '20px 24px 24px 24px' }}>
+            <DialogPicker key={shown.serial} startColor={shown.startColor} onChanged={alert.changeColor} />
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => alert.confirm()}>OK</Button>
+          </DialogActions>
+        </>
+      )}
+    </Dialog>
+  );
+}
