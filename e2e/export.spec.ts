@@ -4,8 +4,7 @@ import { test, expect, openApp, goToPage } from './app';
 import { capturePage, rgba, type RGBA } from './pixels';
 import { line, touchDrag, type Point } from './touch';
 
-type EventKind =
-  'ClearBoardEvent' | 'UndoEvent' | 'RedoEvent' | 'FillEvent' | 'ExportImageEvent' | 'ChangeBackgroundEvent';
+type EventKind = 'ClearBoardEvent' | 'UndoEvent' | 'RedoEvent' | 'FillEvent' | 'ExportImageEvent';
 
 interface TestHandle {
   tintboxTest: {
@@ -66,10 +65,16 @@ function twoColourPng(width: number, height: number, left: number, right: number
   return PNG.sync.write(png);
 }
 
+/** Opens the picture picker as a user does, with a tap on the menu's button. */
+async function openPicker(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Background picture' }).tap();
+  return chooser;
+}
+
 /** Answers the next picker with `file`. */
 async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await fire(page, 'ChangeBackgroundEvent');
+  const chooser = openPicker(page);
   await (await chooser).setFiles(file);
 }
 
@@ -355,8 +360,7 @@ test.describe('background picture', () => {
     ];
     const before = await boardPixels(page);
 
-    const chooser = page.waitForEvent('filechooser');
-    await fire(page, 'ChangeBackgroundEvent');
+    const chooser = openPicker(page);
     await (await chooser).element().dispatchEvent('cancel');
     await settle(page);
     let after = await boardPixels(page);
