@@ -6,7 +6,8 @@
 // fill colour), and memory per stored point.
 // Each pan figure is taken with Chromium's software canvas (headless default,
 // raster on the main thread) and with GPU canvas raster, as phones run.
-// Run: node bench/board.mjs   (BENCH_POINTS=0,100000 picks the sizes; BENCH_GPU=0 skips the GPU run)
+// Run: node bench/board.mjs   (BENCH_POINTS=0,100000 picks the sizes; BENCH_GPU=0 or BENCH_SOFTWARE=0 skips a run;
+// the GPU stand-in is slow to seed 1M points)
 // Goals: app update <= 1.25x the floor and below signature_pad, flat to 1M points;
 // undo and redo within 16 ms at 100k and 1M on the software canvas; under 32 bytes per point.
 import {
@@ -169,7 +170,8 @@ function print(label, rows, withHistory) {
 build('e2e', 'dist-e2e');
 const stop = await serve('dist-e2e');
 try {
-  const runs = [['Software canvas', [], true]];
+  const runs = [];
+  if (process.env.BENCH_SOFTWARE !== '0') runs.push(['Software canvas', [], true]);
   if (process.env.BENCH_GPU !== '0') runs.push(['GPU canvas', gpuCanvasArgs, false]);
   for (const [label, args, withHistory] of runs) {
     const browser = await launch(args);
