@@ -1,12 +1,15 @@
 // Drawing board: main-thread time of one pan update with 0 to 1 000 000 points
-// already drawn, beside a floor page that only draws the newest segment and a
-// naive board that repaints everything per update; the time of one full
-// repaint (undo); and memory per stored point.
-// Each figure is taken twice: with Chromium's software canvas (headless
-// default, raster on the main thread) and with GPU canvas raster, as phones run.
-// Run: node bench/board.mjs   (BENCH_POINTS=0,100000 picks the sizes)
-// Goals: update at 1M points <= 1.25x update at 0 and <= 1.25x the floor;
-// full repaint of 100k points within 16 ms; under 32 bytes per point.
+// already drawn, in the whole app on "Paint" and in the board alone, beside a
+// floor page that only draws the newest segment, signature_pad on the same
+// canvas, and a naive board that repaints everything per update; then the
+// time of an undo and a redo of the newest stroke and of a full repaint (a new
+// fill colour), and memory per stored point.
+// Each pan figure is taken with Chromium's software canvas (headless default,
+// raster on the main thread) and with GPU canvas raster, as phones run.
+// Run: node bench/board.mjs   (BENCH_POINTS=0,100000 picks the sizes; BENCH_GPU=0 or BENCH_SOFTWARE=0 skips a run;
+// the GPU stand-in is slow to seed 1M points)
+// Goals: app update <= 1.25x the floor and below signature_pad, flat to 1M points;
+// undo and redo within 16 ms at 100k and 1M on the software canvas; under 32 bytes per point.
 import {
   build,
   gpuCanvasArgs,
@@ -40,77 +43,125 @@ async function heapBytes(cdp) {
   return usage.usedSize + (usage.backingStorageSize ?? 0);
 }
 
+/** The app's fixture page, on "Paint". */
+async function openPaint(page) {
+  await page.goto(`${origin}/e2e/fixture/fixture.html`);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Paint', exact: true }).click();
+  await page.keyboard.press('Escape');
+  // A finger leaves no focus ring behind; the key press would (an endless pulsating ripple).
+  await page.evaluate(() => document.activeElement?.blur());
+  await page.getByRole('img', { name: 'Drawing board' }).waitFor();
+}
+
 async function open(browser, path, points) {
   const session = await phonePage(browser);
   const { page, cdp } = session;
-  await page.goto(`${origin}${path}`);
+  if (path === 'app') await openPaint(page);
+  else await page.goto(`${origin}${path}`);
   await page.waitForFunction(() => 'benchBoard' in window);
   await sleep(300);
   const before = await heapBytes(cdp);
-  const t0 = performance.now();
   await page.evaluate((n) => window.benchBoard.seed(n), points);
-  const seedSeconds = (performance.now() - t0) / 1000;
   await sleep(500);
   const after = await heapBytes(cdp);
-  return { ...session, seedSeconds, bytesPerPoint: points ? (after - before) / points : 0 };
+  return { ...session, bytesPerPoint: points ? (after - before) / points : 0 };
 }
 
-/** Main-thread time of the repaint an undo causes, less what the same wait costs idle. */
-async function fullRepaint(page, cdp) {
-  await sleep(400);
+/** Main-thread time of what one board event causes (its delivery and the repaint), less idle time. */
+async function eventTime(page, cdp, kind, argb) {
+  const window_ = 250;
   const idle0 = await taskTime(cdp);
-  await sleep(400);
+  await sleep(window_);
   const idle = (await taskTime(cdp)) - idle0;
   const t0 = await taskTime(cdp);
-  await page.evaluate(() => {
-    const { eventBus, events } = window.tintboxTest;
-    eventBus.fire(new events.UndoEvent());
-  });
-  await sleep(400);
-  return (await taskTime(cdp)) - t0 - idle;
+  await page.evaluate(
+    ([kind, argb]) => {
+      const { eventBus, events, Color } = window.tintboxTest;
+      eventBus.fire(argb === undefined ? new events[kind]() : new events[kind](new Color(argb)));
+    },
+    [kind, argb],
+  );
+  await sleep(window_);
+  return Math.max(0, (await taskTime(cdp)) - t0 - idle);
 }
 
-async function measure(browser) {
+const median = (values) => stats(values).median;
+
+async function history(page, cdp) {
+  const undo = [];
+  const redo = [];
+  for (let i = 0; i < 3; i++) {
+    undo.push(await eventTime(page, cdp, 'UndoEvent'));
+    redo.push(await eventTime(page, cdp, 'RedoEvent'));
+  }
+  const full = await eventTime(page, cdp, 'FillEvent', 0x10000000);
+  return { undo: median(undo), redo: median(redo), full };
+}
+
+async function pan(browser, path, points, moveCount = moves, withHistory = false) {
+  const session = await open(browser, path, points);
+  const result = { pan: stats(await pacedDrag(session.cdp, circle(moveCount))), bytes: session.bytesPerPoint };
+  if (withHistory) Object.assign(result, await history(session.page, session.cdp));
+  await session.close();
+  return result;
+}
+
+async function measure(browser, withHistory) {
   const rows = [];
   for (const points of sizes) {
-    const app = await open(browser, '/e2e/fixture/board.html', points);
-    const appPan = stats(await pacedDrag(app.cdp, circle(moves)));
-    const repaint = await fullRepaint(app.page, app.cdp);
-    await app.close();
-
-    const floor = await open(browser, '/e2e/fixture/bench-board.html?mode=floor', points);
-    const floorPan = stats(await pacedDrag(floor.cdp, circle(moves)));
-    await floor.close();
-
-    const naive = await open(browser, '/e2e/fixture/bench-board.html?mode=naive', points);
+    const app = await pan(browser, 'app', points, moves, withHistory);
+    const board = await pan(browser, '/e2e/fixture/board.html', points, moves, withHistory);
+    const floor = await pan(browser, '/e2e/fixture/bench-board.html?mode=floor', points);
+    const pad = await pan(browser, '/e2e/fixture/bench-board.html?mode=signature_pad', points);
+    // A naive repaint per move under the GPU stand-in takes seconds a move at 1M points: software run only.
     const naiveMoves = Math.max(6, Math.min(moves, Math.round(2e6 / Math.max(points, 1))));
-    const naivePan = stats(await pacedDrag(naive.cdp, circle(naiveMoves)));
-    await naive.close();
-
-    rows.push({ points, appPan, floorPan, naivePan, repaint, bytes: app.bytesPerPoint });
+    const naive = withHistory
+      ? await pan(browser, '/e2e/fixture/bench-board.html?mode=naive', points, naiveMoves)
+      : { pan: { median: Number.NaN } };
+    rows.push({ points, app, board, floor, pad, naive });
   }
   return rows;
 }
 
-function print(label, rows) {
-  const base = rows[0].appPan.median;
-  console.log(`\n${label}: pan update over ${moves} moves at 120 Hz, main-thread time per move (TaskDuration)`);
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+
+function print(label, rows, withHistory) {
   console.log(
-    'points     update median  update p95    floor median  naive median  vs floor  vs first size  naive / update  full repaint  bytes/point',
+    `\n${label}: pan update over ${moves} moves at 120 Hz, main-thread time per move (median; p95 in brackets)`,
+  );
+  console.log(
+    'points     app                  board alone          floor     signature_pad  naive      app/floor  app/pad  board/floor',
   );
   for (const r of rows) {
     console.log(
       [
         String(r.points).padEnd(10),
-        ms(r.appPan.median).padEnd(13),
-        ms(r.appPan.p95).padEnd(13),
-        ms(r.floorPan.median).padEnd(13),
-        ms(r.naivePan.median).padEnd(13),
-        `${(r.appPan.median / r.floorPan.median).toFixed(2)}x`.padEnd(9),
-        `${(r.appPan.median / base).toFixed(2)}x`.padEnd(14),
-        `${(r.naivePan.median / r.appPan.median).toFixed(1)}x`.padEnd(15),
-        ms(r.repaint).padEnd(13),
-        r.points ? r.bytes.toFixed(1) : '-',
+        `${ms(r.app.pan.median)} (${r.app.pan.p95.toFixed(2)})`.padEnd(20),
+        `${ms(r.board.pan.median)} (${r.board.pan.p95.toFixed(2)})`.padEnd(20),
+        ms(r.floor.pan.median).padEnd(9),
+        ms(r.pad.pan.median).padEnd(14),
+        (Number.isNaN(r.naive.pan.median) ? '-' : ms(r.naive.pan.median)).padEnd(10),
+        ratio(r.app.pan.median, r.floor.pan.median).padEnd(10),
+        ratio(r.app.pan.median, r.pad.pan.median).padEnd(8),
+        ratio(r.board.pan.median, r.floor.pan.median),
+      ].join(' '),
+    );
+  }
+  if (!withHistory) return;
+  console.log(`\n${label}: undo and redo of the newest stroke (median of 3), full repaint; main-thread time`);
+  console.log('points     app undo    app redo    app full    board undo  board redo  board full  bytes/point');
+  for (const r of rows) {
+    console.log(
+      [
+        String(r.points).padEnd(10),
+        ms(r.app.undo).padEnd(11),
+        ms(r.app.redo).padEnd(11),
+        ms(r.app.full).padEnd(11),
+        ms(r.board.undo).padEnd(11),
+        ms(r.board.redo).padEnd(11),
+        ms(r.board.full).padEnd(11),
+        r.points ? r.board.bytes.toFixed(1) : '-',
       ].join(' '),
     );
   }
@@ -119,13 +170,13 @@ function print(label, rows) {
 build('e2e', 'dist-e2e');
 const stop = await serve('dist-e2e');
 try {
-  for (const [label, args] of [
-    ['Software canvas', []],
-    ['GPU canvas', gpuCanvasArgs],
-  ]) {
+  const runs = [];
+  if (process.env.BENCH_SOFTWARE !== '0') runs.push(['Software canvas', [], true]);
+  if (process.env.BENCH_GPU !== '0') runs.push(['GPU canvas', gpuCanvasArgs, false]);
+  for (const [label, args, withHistory] of runs) {
     const browser = await launch(args);
     try {
-      print(label, await measure(browser));
+      print(label, await measure(browser, withHistory), withHistory);
     } finally {
       await browser.close();
     }

@@ -352,14 +352,15 @@ describe('board repaints', () => {
     };
     const { state, fire, committed } = board();
     const seen = new Set<string>();
-    for (let step = 0; step < 600; step++) {
+    for (let step = 0; step < 1500; step++) {
       const action = random(10);
       if (action < 4) pan(state, [step, random(100)], [step, 200]);
       else if (action < 7) fire(new UndoEvent());
       else if (action < 9) fire(new RedoEvent());
       else if (random(3) === 0) fire(new ClearBoardEvent());
       else fire(new FillEvent(new Color(0xff000000 + step)));
-      if (random(2) === 0) runFrame();
+      // Several actions may fall into one frame.
+      if (random(2) === 0) continue;
       runFrame();
       seen.add(committed.calls.some((c) => c.op === 'restoreBitmap') ? 'restored' : 'drew');
       committed.calls.length = 0;

@@ -191,41 +191,41 @@ export class BoardWidgetState extends BusState {
     this.endPan();
   }
 
-  clear(): void {
+  private clear(): void {
     this.setBackgroundImage(undefined);
     if (this.pathHistories.paths.length > 0) this.pathHistories.clear();
     this.invalidate();
   }
 
   /** Takes red, green and blue from `color`; the pen keeps its own alpha. */
-  changeColor(color: Color): void {
+  private changeColor(color: Color): void {
     this.color = color.withAlpha(this.color.alpha);
   }
 
-  changeBackgroundColor(color: Color): void {
+  private changeBackgroundColor(color: Color): void {
     this.pathHistories.changeBackgroundColor(color);
     this.invalidate();
   }
 
-  undo(): void {
+  private undo(): void {
     if (this.pathHistories.paths.length === 0) return;
     this.pathHistories.undo();
     this.repaint.schedule();
   }
 
-  redo(): void {
+  private redo(): void {
     if (this.pathHistories.redoPaths.length === 0) return;
     this.pathHistories.redo();
     this.repaint.schedule();
   }
 
-  takeScreenshot(): void {
+  private takeScreenshot(): void {
     if (this.pathHistories.paths.length === 0) return;
     this.options.takeScreenShot?.(this.captureKey);
   }
 
   /** Asks for a picture; a press while a pick is open is ignored. */
-  pickImage(): void {
+  private pickImage(): void {
     const pick = this.options.pickImage;
     if (!pick || this.picking) return;
     this.picking = true;
@@ -337,22 +337,21 @@ export class BoardWidgetState extends BusState {
     committed.setTransform(scaleX, 0, 0, scaleY, 0, 0);
     live.setTransform(scaleX, 0, 0, scaleY, 0, 0);
 
-    let from = 0;
     const { shown } = this;
-    if (shown && shown.count <= count && this.showsPrefix(shown.count)) from = shown.count;
-    else {
-      const checkpoint = this.checkpoints.nearest(paths, count);
-      if (checkpoint) {
-        checkpoint.bitmap.restore();
-        from = checkpoint.count;
-      } else {
-        committed.clearRect(0, 0, size.width, size.height);
-        renderBoard(committed, size, this.getBackgroundImage(), this.painter, 0);
-      }
+    const onShown = shown && shown.count <= count && this.showsPrefix(shown.count) ? shown.count : -1;
+    const checkpoint = this.checkpoints.nearest(paths, count);
+    let from = onShown;
+    if (checkpoint && checkpoint.count > onShown) {
+      checkpoint.bitmap.restore();
+      from = checkpoint.count;
+    } else if (onShown < 0) {
+      committed.clearRect(0, 0, size.width, size.height);
+      renderBoard(committed, size, this.getBackgroundImage(), this.painter, 0);
+      from = 0;
     }
     for (let i = from; i < count; i++) {
       // Checkpoints just below the top serve the undos that come next.
-      if (i >= count - 2 && i > from) this.checkpoints.save(paths, i, createBitmap);
+      if (i >= count - 3 && i > from) this.checkpoints.save(paths, i, createBitmap);
       const stroke = paths[i];
       if (stroke) drawStroke(committed, stroke);
     }
