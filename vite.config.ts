@@ -45,6 +45,7 @@ export default defineConfig(({ mode }) => {
     pages.fixture = resolve(import.meta.dirname, 'e2e/fixture/fixture.html');
     pages.board = resolve(import.meta.dirname, 'e2e/fixture/board.html');
     pages.benchBoard = resolve(import.meta.dirname, 'e2e/fixture/bench-board.html');
+    pages.benchPickers = resolve(import.meta.dirname, 'e2e/fixture/bench-pickers.html');
   }
   return {
     plugins: [
