@@ -4,13 +4,14 @@ import type { Color } from '../color/color';
 
 // The button itself never re-renders: its colour comes through a CSS
 // variable and its description through a hidden text, both cheap to update
-// on every slider move.
+// on every slider move. Only the shadow animates: the colour follows a drag
+// in the same frame instead of fading after it.
 const StaticFab = memo(function StaticFab({ descriptionId }: { descriptionId: string }) {
   return (
     <Fab
       aria-label="Picked color"
       aria-describedby={descriptionId}
-      style={{ backgroundColor: 'var(--picked-color)', flexShrink: 0 }}
+      style={{ backgroundColor: 'var(--picked-color)', transitionProperty: 'box-shadow', flexShrink: 0 }}
     />
   );
 });
