@@ -46,6 +46,7 @@ export default defineConfig(({ mode }) => {
     pages.board = resolve(import.meta.dirname, 'e2e/fixture/board.html');
     pages.benchBoard = resolve(import.meta.dirname, 'e2e/fixture/bench-board.html');
     pages.benchPickers = resolve(import.meta.dirname, 'e2e/fixture/bench-pickers.html');
+    pages.views = resolve(import.meta.dirname, 'e2e/fixture/views.html');
   }
   return {
     plugins: [

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useMemo, useRef, type PointerEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { sliderKeyTarget, type AxisValues, type SliderAxis } from './slider_keys';
 
 /** A pointer position in a control's own coordinates, with the control's size. */
 export interface DragPosition {
@@ -10,6 +11,23 @@ export interface DragPosition {
 
 /** How far a pointer must travel before a press becomes a drag, so a tap's jitter reports nothing. */
 export const dragSlop = 8;
+
+export interface DragOptions {
+  /**
+   * Report the press itself, then every move (palettes). Without it only
+   * drags report, from the first move past the slop on.
+   */
+  reportsPress?: boolean;
+  /**
+   * Whether a press here starts this control's drag. A refused press is left
+   * to the controls around this one; an accepted one is not.
+   */
+  accepts?(position: DragPosition, target: Element): boolean;
+  /** A drag begins, before its first report; `origin` is where the pointer went down. */
+  onStart?(origin: DragPosition): void;
+  /** A drag that began has ended (release, cancel or lost capture). */
+  onEnd?(): void;
+}
 
 interface ActiveDrag {
   pointerId: number;
@@ -24,50 +42,108 @@ export interface DragHandlers {
   onPointerMove(event: PointerEvent<HTMLElement>): void;
   onPointerUp(event: PointerEvent<HTMLElement>): void;
   onPointerCancel(event: PointerEvent<HTMLElement>): void;
+  onLostPointerCapture(event: PointerEvent<HTMLElement>): void;
+}
+
+function positionIn(rect: DOMRect, clientX: number, clientY: number): DragPosition {
+  return { x: clientX - rect.left, y: clientY - rect.top, width: rect.width, height: rect.height };
 }
 
 /**
- * Pointer input for drag-only controls: one pointer at a time, captured, and
- * reported on every move once it has travelled past the slop. A press, a tap
- * and the release report nothing. Positions are not clamped.
+ * Pointer input for every slider, ring and palette: one pointer at a time,
+ * captured, positions relative to the control and not clamped (the control
+ * knows its own limits). A tap reports nothing unless `reportsPress` is set.
  */
-export function useDragInput(onDrag: (position: DragPosition) => void): DragHandlers {
+export function useDragInput(onDrag: (position: DragPosition) => void, options: DragOptions = {}): DragHandlers {
   const active = useRef<ActiveDrag | null>(null);
-  const latest = useRef(onDrag);
+  const latest = useRef({ onDrag, options });
   useLayoutEffect(() => {
-    latest.current = onDrag;
+    latest.current = { onDrag, options };
   });
 
-  return useMemo<DragHandlers>(
-    () => ({
+  return useMemo<DragHandlers>(() => {
+    function begin(drag: ActiveDrag) {
+      drag.dragging = true;
+      latest.current.options.onStart?.(positionIn(drag.rect, drag.startX, drag.startY));
+    }
+    function finish(pointerId: number) {
+      const drag = active.current;
+      if (drag?.pointerId !== pointerId) return;
+      active.current = null;
+      if (drag.dragging) latest.current.options.onEnd?.();
+    }
+    return {
       onPointerDown(event) {
         if (active.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
         const element = event.currentTarget;
-        element.setPointerCapture(event.pointerId);
         // The control does not move during a drag, so its box is read once.
-        active.current = {
+        const rect = element.getBoundingClientRect();
+        const { accepts, reportsPress } = latest.current.options;
+        const press = positionIn(rect, event.clientX, event.clientY);
+        if (accepts && !(event.target instanceof Element && accepts(press, event.target))) return;
+        event.stopPropagation();
+        element.setPointerCapture(event.pointerId);
+        const drag = {
           pointerId: event.pointerId,
           startX: event.clientX,
           startY: event.clientY,
-          rect: element.getBoundingClientRect(),
+          rect,
           dragging: false,
         };
+        active.current = drag;
+        if (reportsPress) {
+          begin(drag);
+          latest.current.onDrag(press);
+        }
       },
       onPointerMove(event) {
         const drag = active.current;
         if (!drag || drag.pointerId !== event.pointerId) return;
-        if (!drag.dragging && Math.hypot(event.clientX - drag.startX, event.clientY - drag.startY) < dragSlop) return;
-        drag.dragging = true;
-        const { left, top, width, height } = drag.rect;
-        latest.current({ x: event.clientX - left, y: event.clientY - top, width, height });
+        if (!drag.dragging) {
+          if (Math.hypot(event.clientX - drag.startX, event.clientY - drag.startY) < dragSlop) return;
+          begin(drag);
+        }
+        latest.current.onDrag(positionIn(drag.rect, event.clientX, event.clientY));
       },
-      onPointerUp(event) {
-        if (active.current?.pointerId === event.pointerId) active.current = null;
-      },
-      onPointerCancel(event) {
-        if (active.current?.pointerId === event.pointerId) active.current = null;
-      },
-    }),
-    [],
-  );
+      onPointerUp: (event) => finish(event.pointerId),
+      onPointerCancel: (event) => finish(event.pointerId),
+      onLostPointerCapture: (event) => finish(event.pointerId),
+    };
+  }, []);
+}
+
+export interface SliderProps {
+  /** The accessible name. */
+  label: string;
+  /** Read out as the value; for two axes it names both. */
+  valueText: string;
+  /** The axis `aria-valuenow` reports. */
+  x: SliderAxis;
+  /** A second axis, moved by up and down, for two-dimensional sliders. */
+  y?: SliderAxis;
+  /** A key moved the slider; `y` is 0 for a one-axis slider. */
+  onKey(next: AxisValues): void;
+}
+
+/**
+ * The role, name, value and key handling of a slider element, so every
+ * control exposes itself the same way. Spread onto the focusable element.
+ */
+export function sliderAttributes({ label, valueText, x, y, onKey }: SliderProps) {
+  return {
+    role: 'slider',
+    tabIndex: 0,
+    'aria-label': label,
+    'aria-valuemin': x.min,
+    'aria-valuemax': x.max,
+    'aria-valuenow': x.value,
+    'aria-valuetext': valueText,
+    'aria-orientation': y ? undefined : ('horizontal' as const),
+    onKeyDown(event: KeyboardEvent<HTMLElement>) {
+      const next = sliderKeyTarget(event.key, x, y);
+      if (!next) return;
+      event.preventDefault();
+      onKey(next);
+    },
+  };
 }

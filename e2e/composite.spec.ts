@@ -1,0 +1,250 @@
+import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { test, expect, goToPage, openApp, openDrawer } from './app';
+import { capturePage, centrePixel, rgba } from './pixels';
+import { line, touchDrag, type Point } from './touch';
+
+const main = (page: Page) => page.getByRole('main', { name: 'Color Picker' });
+const slider = (page: Page, name: string) => main(page).getByRole('slider', { name, exact: true });
+const hexField = (page: Page) => main(page).getByRole('textbox', { name: 'hex code' });
+const kindSelector = (page: Page) => main(page).getByRole('combobox', { name: 'Picker kind' });
+const headSwatch = (page: Page) => main(page).getByRole('img', { name: 'Picked color' });
+
+/** The head's swatch and hex text both show `argb`, which is always opaque there. */
+async function expectColor(page: Page, argb: number) {
+  const hex = (argb & 0xffffff).toString(16).toUpperCase().padStart(6, '0');
+  await expect(hexField(page)).toHaveValue(hex);
+  await expect(headSwatch(page)).toHaveAccessibleDescription(`#${hex}`);
+  await expect.poll(() => centrePixel(page, headSwatch(page))).toEqual(rgba(argb));
+}
+
+const expectAlpha = (page: Page, alpha: number) =>
+  expect(slider(page, 'A')).toHaveAttribute('aria-valuenow', String(alpha));
+
+async function chooseKind(page: Page, name: string) {
+  await kindSelector(page).tap();
+  await page.getByRole('option', { name, exact: true }).tap();
+  await expect(kindSelector(page)).toHaveText(name);
+  // the menu fades out and takes touches until it is gone
+  await expect(page.locator('[role="listbox"]')).toHaveCount(0);
+}
+
+async function submitHex(page: Page, text: string) {
+  await hexField(page).fill(text);
+  await hexField(page).press('Enter');
+}
+
+/** Drags a gradient slider by touch from its thumb to the viewport x `toX`. */
+async function dragSliderTo(page: Page, name: string, toX: number) {
+  const s = slider(page, name);
+  const box = (await s.boundingBox())!;
+  const [now, min, max] = await Promise.all(
+    ['aria-valuenow', 'aria-valuemin', 'aria-valuemax'].map(async (a) => Number(await s.getAttribute(a))),
+  );
+  const y = box.y + box.height / 2;
+  const from: Point = { x: box.x + 14 + ((now! - min!) / (max! - min!)) * (box.width - 28), y };
+  await touchDrag(page, line(from, { x: toX, y }, 12));
+}
+
+async function sliderEnds(page: Page, name: string) {
+  const box = (await slider(page, name).boundingBox())!;
+  return { left: box.x, right: box.x + box.width };
+}
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+});
+
+test('starts blue, opaque, on "Palette Hue"; the current kind is drawn in the accent colour', async ({ page }) => {
+  await expectColor(page, 0xff2196f3);
+  await expectAlpha(page, 255);
+  await expect(main(page).getByText('255', { exact: true })).toBeVisible();
+  await expect(kindSelector(page)).toHaveText('Palette Hue');
+  await expect(slider(page, 'Hue')).toHaveAttribute('aria-valuenow', /^206\.57/);
+  // the thumb toward the right (saturation 86%) and near the top (value 95%)
+  const palette = slider(page, 'Saturation and value');
+  await expect(palette).toHaveAttribute('aria-valuenow', /^86\.4/);
+  await expect(palette).toHaveAttribute('aria-valuetext', 'saturation 86%, value 95%');
+
+  const accent = 'rgb(156, 39, 176)';
+  await expect(kindSelector(page)).toHaveCSS('color', accent);
+  await kindSelector(page).tap();
+  const options = page.getByRole('option');
+  await expect(options).toHaveText([
+    'Swatches',
+    'RGB',
+    'HSV',
+    'Wheel',
+    'Palette Hue',
+    'Palette Saturation',
+    'Palette Value',
+  ]);
+  await expect(options.nth(4)).toHaveAttribute('aria-selected', 'true');
+  await expect(options.nth(4)).toHaveCSS('color', accent);
+  await expect(options.nth(3)).not.toHaveCSS('color', accent);
+});
+
+test.describe('swatches', () => {
+  test.beforeEach(async ({ page }) => {
+    await chooseKind(page, 'Swatches');
+  });
+
+  test('list 304 colours by name in four columns', async ({ page }) => {
+    const items = main(page).getByRole('list', { name: 'Swatches' }).getByRole('listitem');
+    await expect(items).toHaveCount(304);
+    await expect(items.nth(3).getByRole('button')).toHaveAccessibleName('#8A000000');
+    await expect(items.nth(303).getByRole('button')).toHaveAccessibleName('#FF263238');
+    const boxes = await Promise.all([0, 1, 3, 4].map(async (i) => (await items.nth(i).boundingBox())!));
+    expect(boxes.map((b) => Math.round(b.y - boxes[0]!.y))).toEqual([0, 0, 0, Math.round(boxes[0]!.height + 4)]);
+    expect(Math.round(boxes[0]!.width)).toBe(Math.round(boxes[0]!.height));
+  });
+
+  test('a tap takes the colour opaque and its alpha apart', async ({ page }) => {
+    const cases: [string, number, number][] = [
+      ['#8A000000', 0xff000000, 138],
+      ['#FFF44336', 0xfff44336, 255],
+      ['#00000000', 0xff000000, 0],
+      // far down the list: the tap scrolls to it first
+      ['#FF263238', 0xff263238, 255],
+    ];
+    for (const [name, argb, alpha] of cases) {
+      await main(page).getByRole('button', { name, exact: true }).first().tap();
+      await expectColor(page, argb);
+      await expectAlpha(page, alpha);
+      await expect(main(page).getByText(String(alpha), { exact: true })).toBeVisible();
+    }
+  });
+});
+
+test('the alpha slider changes only the alpha; its track is a two-row checker under a ramp', async ({ page }) => {
+  await chooseKind(page, 'RGB');
+  const { left, right } = await sliderEnds(page, 'A');
+  const top = (await slider(page, 'A').boundingBox())!.y + 6;
+  const capture = await capturePage(page);
+  // squares of 14: the first step's in the upper row, the second's in the lower
+  const [upper1, lower1, upper2, lower2] = [
+    [7, 7],
+    [7, 21],
+    [21, 7],
+    [21, 21],
+  ].map(([x, y]) => capture.at(left + x!, top + y!)[0]);
+  expect(upper1).toBeLessThan(lower1! - 20);
+  expect(lower2).toBeLessThan(upper2! - 20);
+  await dragSliderTo(page, 'A', left - 30);
+  await expectAlpha(page, 0);
+  await expect(main(page).getByText('0', { exact: true })).toBeVisible();
+  await expectColor(page, 0xff2196f3);
+  await expect(slider(page, 'R')).toHaveAttribute('aria-valuenow', '33');
+
+  await dragSliderTo(page, 'A', left + (right - left) / 2);
+  await expectAlpha(page, 127);
+  await expectColor(page, 0xff2196f3);
+});
+
+test('the picked state survives a theme switch and starts over after leaving the page', async ({ page }) => {
+  await chooseKind(page, 'Swatches');
+  await main(page).getByRole('button', { name: '#8A000000' }).tap();
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Light' }).tap();
+  await page.keyboard.press('Escape');
+  await expectColor(page, 0xff000000);
+  await expectAlpha(page, 138);
+  await expect(kindSelector(page)).toHaveText('Swatches');
+
+  await goToPage(page, 'RGB Color Picker');
+  await goToPage(page, 'Color Picker');
+  await expectColor(page, 0xff2196f3);
+  await expectAlpha(page, 255);
+  await expect(kindSelector(page)).toHaveText('Palette Hue');
+});
+
+test('a hex submit changes the swatch and the body at once; a kind change keeps the colour', async ({ page }) => {
+  // text typed and not submitted is replaced when the picker changes
+  await hexField(page).fill('12');
+  await chooseKind(page, 'RGB');
+  await expect(hexField(page)).toHaveValue('2196F3');
+  await submitHex(page, '#ff8000');
+  await expectColor(page, 0xffff8000);
+  await expect(slider(page, 'G')).toHaveAttribute('aria-valuenow', '128');
+  await chooseKind(page, 'HSV');
+  await expect(slider(page, 'H')).toHaveAttribute('aria-valuetext', '30º');
+  await expectColor(page, 0xffff8000);
+});
+
+test('a grey made with "HSV" keeps its hue in the wheel and the palettes; the same grey typed in hex gets hue 0', async ({
+  page,
+}) => {
+  // where each HSV kind shows the hue: a slider whose value is the hue in degrees
+  const hueShown: [string, string][] = [
+    ['HSV', 'H'],
+    ['Wheel', 'Hue'],
+    ['Palette Hue', 'Hue'],
+    ['Palette Saturation', 'Hue and value'],
+    ['Palette Value', 'Hue and saturation'],
+  ];
+  async function expectHue(hue: RegExp) {
+    for (const [kind, name] of hueShown) {
+      await chooseKind(page, kind);
+      await expect(slider(page, name), kind).toHaveAttribute('aria-valuenow', hue);
+      await expectColor(page, 0xfff3f3f3);
+    }
+  }
+
+  await chooseKind(page, 'HSV');
+  await dragSliderTo(page, 'S', (await sliderEnds(page, 'S')).left - 30);
+  await expectColor(page, 0xfff3f3f3);
+  await expectHue(/^206\.57/);
+
+  await submitHex(page, 'F3F3F3');
+  await expectHue(/^0$/);
+});
+
+test('a pick in "Palette Value" shows as the same channels in "RGB"', async ({ page }) => {
+  await chooseKind(page, 'Palette Value');
+  const box = (await slider(page, 'Hue and saturation').boundingBox())!;
+  // a press already picks: a third of the way across is hue 120, half way down saturation 0.5
+  await page.touchscreen.tap(box.x + box.width / 3, box.y + box.height / 2);
+  const hex = await hexField(page).inputValue();
+  expect(hex).not.toBe('2196F3');
+  await chooseKind(page, 'RGB');
+  const channels = [0, 2, 4].map((i) => String(Number.parseInt(hex.slice(i, i + 2), 16)));
+  for (const [i, name] of ['R', 'G', 'B'].entries()) {
+    await expect(slider(page, name)).toHaveAttribute('aria-valuenow', channels[i]!);
+  }
+  await expect(hexField(page)).toHaveValue(hex);
+});
+
+test.describe('accessibility', () => {
+  /** No violations; with `everyContrastJudged`, axe leaves no text's contrast undecided but the row labels'. */
+  async function expectNoViolations(page: Page, everyContrastJudged: boolean) {
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+    if (!everyContrastJudged) return;
+    // axe leaves the contrast of one-letter texts for review, such as the half-opacity row labels
+    const unjudged = results.incomplete.filter((r) => r.id === 'color-contrast').flatMap((r) => r.nodes);
+    for (const node of unjudged) expect(node.html, node.any.map((a) => a.message).join()).toContain('opacity: 0.5');
+  }
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`no violations in the ${theme} theme, with the kind list open and in every kind`, async ({ page }) => {
+      if (theme === 'dark') {
+        await openDrawer(page);
+        await page.getByRole('button', { name: 'Light' }).tap();
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('navigation', { name: 'Tool pages' })).toBeHidden();
+      }
+      // axe cannot judge text over gradients: the dark card's elevation overlay, the open list over the palette
+      const judged = theme === 'light';
+      await expectNoViolations(page, judged);
+      await kindSelector(page).tap();
+      await expect(page.getByRole('listbox', { name: 'Picker kinds' })).toBeVisible();
+      await expectNoViolations(page, false);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('[role="listbox"]')).toHaveCount(0);
+      for (const kind of ['Swatches', 'RGB', 'HSV', 'Wheel', 'Palette Saturation', 'Palette Value']) {
+        await chooseKind(page, kind);
+        await expectNoViolations(page, judged);
+      }
+    });
+  }
+});

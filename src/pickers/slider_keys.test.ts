@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { sliderKeyTarget, type SliderAxis } from './slider_keys';
+
+const hue: SliderAxis = { min: 0, max: 360, value: 200, step: 1, pageStep: 10 };
+const value: SliderAxis = { min: 0, max: 100, value: 99.5, step: 1, pageStep: 10 };
+
+describe('slider keys', () => {
+  it.each([
+    ['ArrowRight', 201],
+    ['ArrowUp', 201],
+    ['ArrowLeft', 199],
+    ['ArrowDown', 199],
+    ['PageUp', 210],
+    ['PageDown', 190],
+    ['Home', 0],
+    ['End', 360],
+  ])('one axis: %s moves it to %s', (key, x) => {
+    expect(sliderKeyTarget(key, hue)).toEqual({ x, y: 0 });
+  });
+
+  it.each([
+    ['ArrowRight', 201, 99.5],
+    ['ArrowLeft', 199, 99.5],
+    // up increases y, clamped at its maximum
+    ['ArrowUp', 200, 100],
+    ['ArrowDown', 200, 98.5],
+    ['PageUp', 200, 100],
+    ['PageDown', 200, 89.5],
+    ['Home', 0, 99.5],
+    ['End', 360, 99.5],
+  ])('two axes: %s moves to (%s, %s)', (key, x, y) => {
+    expect(sliderKeyTarget(key, hue, value)).toEqual({ x, y });
+  });
+
+  it('ignores other keys', () => {
+    expect(sliderKeyTarget('a', hue)).toBeUndefined();
+    expect(sliderKeyTarget('Enter', hue, value)).toBeUndefined();
+  });
+});
