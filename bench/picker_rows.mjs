@@ -1,8 +1,9 @@
 // The controls the picker benchmark drags: one row per control, with the page
 // it lives on and the path the finger takes over it. Baseline rows come first.
-// A row's `page` is a drawer entry of the app, or a baseline page of the
-// fixture; `control` names the slider (its accessible name) unless `locate`
-// finds the element another way.
+// A row's `page` is a drawer entry of the app (with `kind`, the composite
+// picker's kind to choose first), or a baseline page of the fixture;
+// `control` names the slider (its accessible name) unless `locate` finds the
+// element another way.
 
 /** Back and forth along the control's middle, 20 px in from each end. */
 export function across(box, moves) {
@@ -53,6 +54,8 @@ export const colorfulRows = [
   { page: 'react-colorful', control: 'Color', drag: area, ...baseline('colorful') },
 ];
 
+const group = (name) => (page) => page.getByRole('group', { name, exact: true });
+
 export const rows = [
   { page: 'RGB Color Picker', control: 'R', drag: across },
   { page: 'RGB Color Picker', control: 'G', drag: across },
@@ -60,4 +63,17 @@ export const rows = [
   { page: 'HSL Color Picker', control: 'H', drag: across },
   { page: 'HSL Color Picker', control: 'S', drag: across },
   { page: 'HSL Color Picker', control: 'L', drag: across },
+  { page: 'Wheel Color Picker', control: 'Hue ring', drag: ring(0.85), locate: group('Hue ring') },
+  { page: 'Wheel Color Picker', control: 'Lightness', drag: across },
+  { page: 'Color Picker', kind: 'Palette Hue', control: 'Saturation and value', drag: area },
+  { page: 'Color Picker', kind: 'Palette Hue', control: 'Hue', drag: across },
+  { page: 'Color Picker', kind: 'Palette Hue', control: 'A', drag: across },
+  { page: 'Color Picker', kind: 'Palette Saturation', control: 'Hue and value', drag: area },
+  { page: 'Color Picker', kind: 'Palette Saturation', control: 'Saturation', drag: across },
+  { page: 'Color Picker', kind: 'Palette Value', control: 'Hue and saturation', drag: area },
+  { page: 'Color Picker', kind: 'Palette Value', control: 'Value', drag: across },
+  // the ring, outside the square in its middle
+  { page: 'Color Picker', kind: 'Wheel', control: 'Color wheel', drag: ring(0.83), locate: group('Color wheel') },
+  { page: 'Color Picker', kind: 'RGB', control: 'R', drag: across },
+  { page: 'Color Picker', kind: 'HSV', control: 'H', drag: across },
 ];

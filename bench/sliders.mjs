@@ -13,7 +13,8 @@ const moves = Number(process.env.BENCH_MOVES ?? 300);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const filter = process.argv[2];
 
-const name = (row) => `${row.page} ${row.control}`;
+const pageName = (row) => (row.kind ? `${row.page} (${row.kind})` : row.page);
+export const name = (row) => `${pageName(row)} ${row.control}`;
 const chosen = rows.filter((row) => !filter || name(row).includes(filter));
 
 /** Opens the row's page and returns it with the control's locator. */
@@ -30,6 +31,11 @@ export async function openRow(browser, row) {
     // menu button focus-visible, its focus ripple pulsing through every frame.
     await page.touchscreen.tap(400, 450);
     await page.getByRole('navigation', { name: 'Tool pages' }).waitFor({ state: 'hidden' });
+  }
+  if (row.kind) {
+    await page.getByRole('combobox', { name: 'Picker kind' }).tap();
+    await page.getByRole('option', { name: row.kind, exact: true }).tap();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
   }
   const control = row.locate ? row.locate(page) : page.getByRole('slider', { name: row.control, exact: true });
   await control.waitFor();
@@ -70,12 +76,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       `Picker drags: ${moves} moves at 120 Hz, ${rounds} rounds; main-thread time per move (TaskDuration), median of the rounds`,
     );
     console.log(
-      `${'page'.padEnd(20)} ${'control'.padEnd(11)} ${'path'.padEnd(7)} ${'mean'.padEnd(10)} ${'median'.padEnd(10)} ${'p95'.padEnd(10)} ${'/ floor'.padEnd(8)} / react-colorful`,
+      `${'page'.padEnd(33)} ${'control'.padEnd(21)} ${'path'.padEnd(7)} ${'mean'.padEnd(10)} ${'median'.padEnd(10)} ${'p95'.padEnd(10)} ${'/ floor'.padEnd(8)} / react-colorful`,
     );
     for (const [row, runs] of results) {
       const at = (key) => middle(runs.map((r) => r[key]));
       console.log(
-        `${row.page.padEnd(20)} ${row.control.padEnd(11)} ${row.drag.name.padEnd(7)} ${ms(at('mean')).padEnd(10)} ${ms(at('median')).padEnd(10)} ${ms(at('p95')).padEnd(10)} ${`${at('floor').toFixed(2)}x`.padEnd(8)} ${at('colorful').toFixed(2)}x`,
+        `${pageName(row).padEnd(33)} ${row.control.padEnd(21)} ${row.drag.name.padEnd(7)} ${ms(at('mean')).padEnd(10)} ${ms(at('median')).padEnd(10)} ${ms(at('p95')).padEnd(10)} ${`${at('floor').toFixed(2)}x`.padEnd(8)} ${at('colorful').toFixed(2)}x`,
       );
     }
   } finally {

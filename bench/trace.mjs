@@ -4,11 +4,11 @@
 // Run: node bench/trace.mjs "RGB Color Picker R"   (the row's page and control)
 import { build, launch, pacedDrag, serve } from './lib.mjs';
 import { colorfulRows, floorRow, rows } from './picker_rows.mjs';
-import { openRow } from './sliders.mjs';
+import { name, openRow } from './sliders.mjs';
 
 const moves = Number(process.env.BENCH_MOVES ?? 300);
 const wanted = process.argv[2] ?? 'RGB Color Picker R';
-const row = [floorRow, ...colorfulRows, ...rows].find((r) => `${r.page} ${r.control}` === wanted);
+const row = [floorRow, ...colorfulRows, ...rows].find((r) => name(r) === wanted);
 if (!row) throw new Error(`no row "${wanted}"`);
 
 const categories = [
