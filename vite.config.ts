@@ -47,6 +47,7 @@ export default defineConfig(({ mode }) => {
     pages.benchBoard = resolve(import.meta.dirname, 'e2e/fixture/bench-board.html');
     pages.benchPickers = resolve(import.meta.dirname, 'e2e/fixture/bench-pickers.html');
     pages.views = resolve(import.meta.dirname, 'e2e/fixture/views.html');
+    pages.viewsColorful = resolve(import.meta.dirname, 'e2e/fixture/views-colorful.html');
   }
   return {
     plugins: [

@@ -15,7 +15,7 @@ interface Reported {
 async function reported(page: Page): Promise<Reported> {
   const output = page.getByRole('status', { name: 'Reported' });
   const count = Number(await output.getAttribute('data-reports'));
-  const [alpha, hue, saturation, value] = (await output.textContent())!.split(' ').map(Number) as [
+  const [alpha, hue, saturation, value] = (await output.getAttribute('data-hsv'))!.split(' ').map(Number) as [
     number,
     number,
     number,
@@ -43,6 +43,7 @@ test.describe('HSV wheel', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/e2e/fixture/views.html?view=wheel');
     const box = await boxOf(page, 'group', 'Color wheel');
+    expect([box.width, box.height]).toEqual([240, 240]);
     m = { x: box.x + 120, y: box.y + 12 + 114 };
   });
 

@@ -124,7 +124,11 @@ test.describe('Wheel page', () => {
   test('no slider holds another, and axe finds no violation in either theme', async ({ page }) => {
     await expect(ring(page).getByRole('slider')).toHaveCount(2);
     expect(await ring(page).getByRole('slider').locator('[role="slider"]').count()).toBe(0);
-    expect((await box(lightness(page))).width).toBe(140);
+    const sizes = async (l: ReturnType<Page['locator']>) => box(l).then((b) => [b.width, b.height]);
+    expect([await sizes(ring(page)), await sizes(lightness(page))]).toEqual([
+      [280, 280],
+      [140, 26],
+    ]);
     const check = async (theme: string) => {
       const { violations } = await new AxeBuilder({ page }).analyze();
       expect(violations.map((v) => `${theme}: ${v.id}`)).toEqual([]);
