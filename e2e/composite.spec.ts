@@ -113,6 +113,8 @@ test.describe('swatches', () => {
       await expectAlpha(page, alpha);
       await expect(main(page).getByText(String(alpha), { exact: true })).toBeVisible();
     }
+    await main(page).getByRole('button', { name: '#FF9C27B0' }).first().press('Enter');
+    await expectColor(page, 0xff9c27b0);
   });
 });
 
@@ -138,6 +140,8 @@ test('the alpha slider changes only the alpha; its track is a two-row checker un
 
   await dragSliderTo(page, 'A', left + (right - left) / 2);
   await expectAlpha(page, 127);
+  await slider(page, 'A').press('ArrowLeft');
+  await expectAlpha(page, 126);
   await expectColor(page, 0xff2196f3);
 });
 

@@ -36,17 +36,6 @@ describe('swatch table', () => {
       ],
     ],
     [
-      'red 50, red 900 and the red accents',
-      50,
-      [0xffffebee, ...values.slice(51, 59), 0xffb71c1c, 0xffff8a80, 0xffff5252, 0xffff1744, 0xffd50000],
-    ],
-    // brown follows deep orange's A700 with no accents of its own before grey 50
-    [
-      'deep orange A700, brown 50 to 900, grey 50',
-      273,
-      [0xffdd2c00, 0xffefebe9, ...values.slice(275, 283), 0xff3e2723, 0xfffafafa],
-    ],
-    [
       'blue grey 50 to 900 at the end',
       294,
       [
@@ -56,6 +45,24 @@ describe('swatch table', () => {
     ],
   ])('%s from entry %s', (_what, first, expected) => {
     expect(values.slice(first, first + expected.length)).toEqual(expected);
+  });
+
+  it.each([
+    ['red 50', 50, 0xffffebee],
+    ['red 900', 59, 0xffb71c1c],
+    ['red A100', 60, 0xffff8a80],
+    ['red A200', 61, 0xffff5252],
+    ['red A400', 62, 0xffff1744],
+    ['red A700', 63, 0xffd50000],
+    ['pink 50', 64, 0xfffce4ec],
+    // brown comes after deep orange's A700 and has no accents before grey 50
+    ['deep orange A700', 273, 0xffdd2c00],
+    ['brown 50', 274, 0xffefebe9],
+    ['brown 900', 283, 0xff3e2723],
+    ['grey 50', 284, 0xfffafafa],
+    ['grey 900', 293, 0xff212121],
+  ])('%s is entry %s', (_what, index, value) => {
+    expect(values[index]).toBe(value);
   });
 
   it.each([
