@@ -1,6 +1,6 @@
-// Main-thread time per move for every picker control, beside a floor page
-// whose handler only moves a thumb with a CSS transform and react-colorful's
-// RgbColorPicker held by a parent. The controls are the rows of
+// Main-thread time per move (per submit for the hex field) for every picker
+// control, beside a floor page whose handler only moves a thumb with a CSS
+// transform and react-colorful's RgbColorPicker held by a parent. The controls are the rows of
 // picker_rows.mjs. Rounds open every page afresh, floor first, so that
 // machine noise hits all alike; figures are medians over the rounds.
 // Run: node bench/sliders.mjs [filter]   (filter: part of "page control", e.g. "RGB" or "HSL Color Picker H")
@@ -45,11 +45,13 @@ export async function openRow(browser, row) {
 }
 
 async function measure(browser, row) {
-  const { cdp, control, close } = await openRow(browser, row);
-  const box = await control.boundingBox();
-  const result = stats(await pacedDrag(cdp, row.drag(box, moves)));
+  const session = await openRow(browser, row);
+  const { cdp, control, close } = session;
+  const times = row.act
+    ? await row.act(session, control, moves)
+    : await pacedDrag(cdp, row.drag(await control.boundingBox(), moves));
   await close();
-  return result;
+  return stats(times);
 }
 
 const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -81,7 +83,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     for (const [row, runs] of results) {
       const at = (key) => middle(runs.map((r) => r[key]));
       console.log(
-        `${pageName(row).padEnd(33)} ${row.control.padEnd(21)} ${row.drag.name.padEnd(7)} ${ms(at('mean')).padEnd(10)} ${ms(at('median')).padEnd(10)} ${ms(at('p95')).padEnd(10)} ${`${at('floor').toFixed(2)}x`.padEnd(8)} ${at('colorful').toFixed(2)}x`,
+        `${pageName(row).padEnd(33)} ${row.control.padEnd(21)} ${(row.act ?? row.drag).name.padEnd(7)} ${ms(at('mean')).padEnd(10)} ${ms(at('median')).padEnd(10)} ${ms(at('p95')).padEnd(10)} ${`${at('floor').toFixed(2)}x`.padEnd(8)} ${at('colorful').toFixed(2)}x`,
       );
     }
   } finally {

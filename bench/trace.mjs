@@ -61,7 +61,12 @@ function lifecycleCounts(events, moves) {
     if (e.name === 'UpdateLayoutTree') styled += e.args?.elementCount ?? 0;
     if (e.name === 'Layout') laidOut += e.args?.beginData?.dirtyObjects ?? 0;
   }
-  return `${(styled / moves).toFixed(1)} elements restyled, ${(laidOut / moves).toFixed(1)} objects laid out`;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const count = (name) => events.filter((e) => e.name === name && e.tid === main.tid && e.pid === main.pid).length;
+  return [
+    `${(styled / moves).toFixed(1)} elements restyled, ${(laidOut / moves).toFixed(1)} objects laid out`,
+    `${(count('ThreadControllerImpl::RunTask') / moves).toFixed(1)} tasks, ${(count('ProxyMain::BeginMainFrame') / moves).toFixed(1)} frames`,
+  ].join(', ');
 }
 
 /** Sampled self time per JavaScript function, in milliseconds. */
