@@ -1,7 +1,8 @@
 // The controls the picker benchmark drags: one row per control, with the page
 // it lives on and the path the finger takes over it. Baseline rows come first.
 // A row's `page` is a drawer entry of the app (with `kind`, the composite
-// picker's kind to choose first), or a baseline page of the fixture;
+// picker's kind to choose first, or `setup` to open what holds the control,
+// e.g. a dialog), or a baseline page of the fixture;
 // `control` names the slider (its accessible name) unless `locate` finds the
 // element another way. `drag` makes the finger's path over the control's
 // box; `act` instead does something else to it and times each action.

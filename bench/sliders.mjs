@@ -3,7 +3,7 @@
 // transform and react-colorful's RgbColorPicker held by a parent. The controls are the rows of
 // picker_rows.mjs. Rounds open every page afresh, floor first, so that
 // machine noise hits all alike; figures are medians over the rounds.
-// Run: node bench/sliders.mjs [filter]   (filter: part of "page control", e.g. "RGB" or "HSL Color Picker H")
+// Run: node bench/sliders.mjs [filter]   (filter: a pattern for "page control", e.g. "RGB|HSL Color Picker H")
 //      BENCH_ROUNDS=5 BENCH_MOVES=300 change the run's size.
 // Goal: every control within 2x the floor and below react-colorful.
 import { build, launch, ms, origin, pacedDrag, phonePage, serve, sleep, stats } from './lib.mjs';
@@ -15,7 +15,7 @@ const filter = process.argv[2];
 
 const pageName = (row) => (row.kind ? `${row.page} (${row.kind})` : row.page);
 export const name = (row) => `${pageName(row)} ${row.control}`;
-const chosen = rows.filter((row) => !filter || name(row).includes(filter));
+const chosen = rows.filter((row) => !filter || new RegExp(filter).test(name(row)));
 
 /** Opens the row's page and returns it with the control's locator. */
 export async function openRow(browser, row) {
@@ -37,6 +37,7 @@ export async function openRow(browser, row) {
     await page.getByRole('option', { name: row.kind, exact: true }).tap();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
   }
+  if (row.setup) await row.setup(page);
   const control = row.locate ? row.locate(page) : page.getByRole('slider', { name: row.control, exact: true });
   await control.waitFor();
   // let the drawer's exit and the first paints settle
@@ -57,7 +58,8 @@ async function measure(browser, row) {
 const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  build('e2e', 'dist-bench');
+  // BENCH_NO_BUILD=1 measures a dist-bench built beforehand, e.g. from another commit.
+  if (!process.env.BENCH_NO_BUILD) build('e2e', 'dist-bench');
   const stop = await serve('dist-bench');
   const browser = await launch();
   try {
