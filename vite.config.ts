@@ -67,8 +67,8 @@ export default defineConfig(({ mode }) => {
     pages.board = resolve(import.meta.dirname, 'e2e/fixture/board.html');
     pages.benchBoard = resolve(import.meta.dirname, 'e2e/fixture/bench-board.html');
     pages.paint = resolve(import.meta.dirname, 'e2e/fixture/paint.html');
+    pages.benchPickers = resolve(import.meta.dirname, 'e2e/fixture/bench-pickers.html');
     pages.views = resolve(import.meta.dirname, 'e2e/fixture/views.html');
-    pages.viewsColorful = resolve(import.meta.dirname, 'e2e/fixture/views-colorful.html');
   }
   return {
     plugins: [

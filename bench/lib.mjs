@@ -6,11 +6,13 @@ import { chromiumLaunchOptions, phone as phoneProfile } from '../scripts/phone-p
 export const port = Number(process.env.BENCH_PORT ?? 4180);
 export const origin = `http://127.0.0.1:${port}`;
 
-/** Builds the app (`e2e` mode adds the fixture pages) into `outDir`. */
-export function build(mode, outDir) {
-  execFileSync('node_modules/.bin/vite', ['build', '--mode', mode, '--outDir', outDir, '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  });
+/** Builds the app (`e2e` mode adds the fixture pages) into `outDir`; `extraArgs` go to `vite build`. */
+export function build(mode, outDir, extraArgs = []) {
+  execFileSync(
+    'node_modules/.bin/vite',
+    ['build', '--mode', mode, '--outDir', outDir, '--logLevel', 'warn', ...extraArgs],
+    { stdio: 'inherit' },
+  );
 }
 
 /** Serves `outDir` until the returned function is called. */

@@ -6,9 +6,10 @@ import { basename, join } from 'node:path';
 
 const here = import.meta.dirname;
 const self = basename(import.meta.filename);
-// lib.mjs holds the shared pieces; it measures nothing.
+// Shared pieces that measure nothing by themselves.
+const shared = new Set(['lib.mjs', 'picker_rows.mjs', self]);
 const benchmarks = readdirSync(here)
-  .filter((name) => name.endsWith('.mjs') && name !== 'lib.mjs' && name !== self)
+  .filter((name) => name.endsWith('.mjs') && !shared.has(name))
   .sort();
 
 const failed = [];

@@ -1,82 +1,95 @@
-// Main-thread time per slider move on the RGB and HSV pages, beside a floor
-// page whose handler only moves a thumb with a CSS transform. Rounds alternate
-// floor and sliders so that machine noise hits both alike.
-// Run: node bench/sliders.mjs [R|G|B|H|S|L]   (goal: every slider within 2x the floor)
-import { build, launch, ms, pacedDrag, phonePage, serve, stats, sweep, origin } from './lib.mjs';
+// Main-thread time per move (per submit for the hex field) for every picker
+// control, beside a floor page whose handler only moves a thumb with a CSS
+// transform and react-colorful's RgbColorPicker held by a parent. The controls are the rows of
+// picker_rows.mjs. Rounds open every page afresh, floor first, so that
+// machine noise hits all alike; figures are medians over the rounds.
+// Run: node bench/sliders.mjs [filter]   (filter: a pattern for "page control", e.g. "RGB|HSL Color Picker H")
+//      BENCH_ROUNDS=5 BENCH_MOVES=300 change the run's size.
+// Goal: every control within 2x the floor and below react-colorful.
+import { build, launch, ms, origin, pacedDrag, phonePage, serve, sleep, stats } from './lib.mjs';
+import { colorfulRows, floorRow, rows } from './picker_rows.mjs';
 
-const moves = 500;
-const rounds = 3;
-const only = process.argv[2];
+const moves = Number(process.env.BENCH_MOVES ?? 300);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const filter = process.argv[2];
 
-const floorPage = `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">
-<div id="s" style="position:relative;margin:300px 86px;width:240px;height:40px;touch-action:none">
-<div id="t" style="position:absolute;left:-1px;top:5px;width:30px;height:30px;border-radius:50%;border:4px solid #fff;box-sizing:border-box;will-change:transform"></div></div>
-<script>
-const s = document.getElementById('s'), t = document.getElementById('t');
-s.addEventListener('pointermove', (e) => { t.style.transform = 'translateX(' + (e.clientX - s.getBoundingClientRect().left) + 'px)'; });
-</script>`;
+const pageName = (row) => (row.kind ? `${row.page} (${row.kind})` : row.page);
+export const name = (row) => `${pageName(row)} ${row.control}`;
+const chosen = rows.filter((row) => !filter || new RegExp(filter).test(name(row)));
 
-const sliders = [
-  ['RGB Color Picker', 'R'],
-  ['RGB Color Picker', 'G'],
-  ['RGB Color Picker', 'B'],
-  ['HSL Color Picker', 'H'],
-  ['HSL Color Picker', 'S'],
-  ['HSL Color Picker', 'L'],
-].filter(([, name]) => !only || only === name);
-
-async function drag(cdp, locator) {
-  const box = await locator.boundingBox();
-  const y = box.y + box.height / 2;
-  return stats(await pacedDrag(cdp, sweep(box.x + 20, box.x + box.width - 20, y, moves)));
+/** Opens the row's page and returns it with the control's locator. */
+export async function openRow(browser, row) {
+  const session = await phonePage(browser);
+  const { page } = session;
+  if (row.url) {
+    await page.goto(`${origin}${row.url}`);
+  } else {
+    await page.goto(origin);
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('button', { name: row.page, exact: true }).tap();
+    // Close the drawer as a finger does, on the scrim: Escape would leave the
+    // menu button focus-visible, its focus ripple pulsing through every frame.
+    await page.touchscreen.tap(400, 450);
+    await page.getByRole('navigation', { name: 'Tool pages' }).waitFor({ state: 'hidden' });
+  }
+  if (row.kind) {
+    await page.getByRole('combobox', { name: 'Picker kind' }).tap();
+    await page.getByRole('option', { name: row.kind, exact: true }).tap();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+  }
+  if (row.setup) await row.setup(page);
+  const control = row.locate ? row.locate(page) : page.getByRole('slider', { name: row.control, exact: true });
+  await control.waitFor();
+  // let the drawer's exit and the first paints settle
+  await sleep(400);
+  return { ...session, control };
 }
 
-async function measureFloor(browser) {
-  const { page, cdp, close } = await phonePage(browser);
-  await page.setContent(floorPage);
-  const result = await drag(cdp, page.locator('#s'));
+async function measure(browser, row) {
+  const session = await openRow(browser, row);
+  const { cdp, control, close } = session;
+  const times = row.act
+    ? await row.act(session, control, moves)
+    : await pacedDrag(cdp, row.drag(await control.boundingBox(), moves));
   await close();
-  return result;
+  return stats(times);
 }
 
-async function measureSlider(browser, title, name) {
-  const { page, cdp, close } = await phonePage(browser);
-  await page.goto(origin);
-  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-  await page.getByRole('button', { name: title }).tap();
-  await page.keyboard.press('Escape');
-  await page.waitForTimeout(400);
-  const result = await drag(cdp, page.getByRole('slider', { name, exact: true }));
-  await close();
-  return result;
-}
+const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-build('production', 'dist');
-const stop = await serve('dist');
-const browser = await launch();
-try {
-  const floors = [];
-  const results = new Map(sliders.map(([, name]) => [name, []]));
-  for (let round = 0; round < rounds; round++) {
-    const floor = await measureFloor(browser);
-    floors.push(floor);
-    for (const [title, name] of sliders) {
-      const s = await measureSlider(browser, title, name);
-      results.get(name).push({ ...s, ratio: s.mean / floor.mean });
+if (import.meta.url === `file://${process.argv[1]}`) {
+  // BENCH_NO_BUILD=1 measures a dist-bench built beforehand, e.g. from another commit.
+  if (!process.env.BENCH_NO_BUILD) build('e2e', 'dist-bench');
+  const stop = await serve('dist-bench');
+  const browser = await launch();
+  try {
+    const all = [floorRow, ...colorfulRows, ...chosen];
+    const results = new Map(all.map((row) => [row, []]));
+    for (let round = 0; round < rounds; round++) {
+      const byName = new Map();
+      for (const row of all) {
+        const s = await measure(browser, row);
+        byName.set(name(row), s);
+        results.get(row).push({ ...s, floor: s.mean / byName.get(name(floorRow)).mean });
+      }
+      // react-colorful's fastest control in this round is what every control must beat
+      const colorful = Math.min(...colorfulRows.map((row) => byName.get(name(row)).mean));
+      for (const row of all) results.get(row).at(-1).colorful = results.get(row).at(-1).mean / colorful;
     }
-  }
-  const middle = (rows, key) => [...rows].sort((a, b) => a[key] - b[key])[Math.floor(rows.length / 2)][key];
-  console.log(`Slider drag: ${moves} moves at 120 Hz, ${rounds} rounds; main-thread time per move (TaskDuration)`);
-  console.log('slider  mean         median       p95          mean / floor (median of rounds)');
-  console.log(
-    `floor   ${ms(middle(floors, 'mean')).padEnd(12)} ${ms(middle(floors, 'median')).padEnd(12)} ${ms(middle(floors, 'p95')).padEnd(12)} 1.00x`,
-  );
-  for (const [name, rows] of results) {
     console.log(
-      `${name.padEnd(7)} ${ms(middle(rows, 'mean')).padEnd(12)} ${ms(middle(rows, 'median')).padEnd(12)} ${ms(middle(rows, 'p95')).padEnd(12)} ${middle(rows, 'ratio').toFixed(2)}x`,
+      `Picker drags: ${moves} moves at 120 Hz, ${rounds} rounds; main-thread time per move (TaskDuration), median of the rounds`,
     );
+    console.log(
+      `${'page'.padEnd(33)} ${'control'.padEnd(21)} ${'path'.padEnd(7)} ${'mean'.padEnd(10)} ${'median'.padEnd(10)} ${'p95'.padEnd(10)} ${'/ floor'.padEnd(8)} / react-colorful`,
+    );
+    for (const [row, runs] of results) {
+      const at = (key) => middle(runs.map((r) => r[key]));
+      console.log(
+        `${pageName(row).padEnd(33)} ${row.control.padEnd(21)} ${(row.act ?? row.drag).name.padEnd(7)} ${ms(at('mean')).padEnd(10)} ${ms(at('median')).padEnd(10)} ${ms(at('p95')).padEnd(10)} ${`${at('floor').toFixed(2)}x`.padEnd(8)} ${at('colorful').toFixed(2)}x`,
+      );
+    }
+  } finally {
+    await browser.close();
+    stop();
   }
-} finally {
-  await browser.close();
-  stop();
 }

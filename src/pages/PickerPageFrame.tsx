@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import Divider from '@mui/material/Divider';
 import { alpha, getOverlayAlpha, useTheme } from '@mui/material/styles';
 import type { Color } from '../color/color';
+import type { StoredValue } from '../utility/value_store';
 import ColorButton from '../widget/color_button';
+import Stored from '../widget/stored';
 import styles from './picker_page_frame.module.css';
 
 export interface PickerPageFrameProps {
@@ -13,10 +15,11 @@ export interface PickerPageFrameProps {
   /** Left, top, right, bottom. */
   inset: readonly [number, number, number, number];
   /**
-   * `button`: the colour button and a divider above the view; `column`: the
-   * view alone in a centred column; `plain`: the view directly in the inset.
+   * `button`: the colour button, showing `color`, and a divider above the
+   * view; `column`: the view alone in a centred column; `plain`: the view
+   * directly in the inset.
    */
-  layout: { kind: 'button'; color: Color } | { kind: 'column' } | { kind: 'plain' };
+  layout: { kind: 'button'; color: StoredValue<Color> } | { kind: 'column' } | { kind: 'plain' };
   children: ReactNode;
 }
 
@@ -30,9 +33,9 @@ function elevationOverlay(elevation: number): string {
 const divider = <Divider flexItem sx={{ my: 1 }} />;
 
 /**
- * A picker page: a card centred in the page, hosting one picker view. It
- * re-renders on every slider move, so the card is a plain element styled from
- * the theme rather than a styled component.
+ * A picker page: a card centred in the page, hosting one picker view. The
+ * card is a plain element styled from the theme rather than a styled
+ * component, and only the colour button follows the page's colour.
  */
 export default function PickerPageFrame({
   width,
@@ -64,7 +67,9 @@ export default function PickerPageFrame({
           children
         ) : (
           <div className={styles.column}>
-            {layout.kind === 'button' && <ColorButton color={layout.color} />}
+            {layout.kind === 'button' && (
+              <Stored value={layout.color}>{(color) => <ColorButton color={color} />}</Stored>
+            )}
             {layout.kind === 'button' && divider}
             {children}
           </div>

@@ -1,10 +1,14 @@
 import { useState } from 'react';
+import { ValueStore } from '../utility/value_store';
+import Stored from '../widget/stored';
 import { blue } from '../color/app_colors';
 import RGBPicker from '../pickers/rgb_picker';
 import PickerPageFrame from './PickerPageFrame';
 
 export default function RGBPickerPage() {
-  const [color, onChanged] = useState(blue);
+  // The page's colour lives in a store, so that a change re-renders the
+  // button and the view that show it rather than the whole page.
+  const [color] = useState(() => new ValueStore(blue));
   return (
     <PickerPageFrame
       width={260}
@@ -13,7 +17,7 @@ export default function RGBPickerPage() {
       inset={[10, 10, 10, 10]}
       layout={{ kind: 'button', color }}
     >
-      <RGBPicker color={color} onChanged={onChanged} />
+      <Stored value={color}>{(value) => <RGBPicker color={value} onChanged={color.set} />}</Stored>
     </PickerPageFrame>
   );
 }

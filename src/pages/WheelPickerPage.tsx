@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { blue } from '../color/app_colors';
 import HueRingPicker from '../pickers/hue_ring_picker';
+import { ValueStore } from '../utility/value_store';
 import PickerPageFrame from './PickerPageFrame';
 
 /** Stores every colour the ring reports; nothing on the page shows it, the ring keeps its own. */
 export default function WheelPickerPage() {
-  const [color, onChanged] = useState(blue);
+  // A store, not React state: with nothing to show the colour, a move re-renders only the ring.
+  const [color] = useState(() => new ValueStore(blue));
   return (
     <PickerPageFrame
       width={350}
@@ -15,7 +17,7 @@ export default function WheelPickerPage() {
       inset={[10, 10, 10, 10]}
       layout={{ kind: 'column' }}
     >
-      <HueRingPicker initialColor={color} onChanged={onChanged} />
+      <HueRingPicker initialColor={color.get()} onChanged={color.set} />
     </PickerPageFrame>
   );
 }

@@ -13,7 +13,8 @@ function ValueRow({ label, valueText, labelFontSize }: ValueRowProps) {
   const { typography } = useTheme();
   // Inline styles, not sx: this row re-renders on every slider move.
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 34, width: '100%' }}>
+    // Contained: a new value text lays out this row only, not the card around it.
+    <div style={{ display: 'flex', alignItems: 'center', height: 34, width: '100%', contain: 'strict' }}>
       <span style={{ ...typography.h6, fontSize: labelFontSize ?? typography.h6.fontSize, opacity: 0.5 }}>{label}</span>
       <span style={{ ...typography.h5, fontSize: 18, flex: 1, textAlign: 'right' }}>{valueText}</span>
     </div>
