@@ -351,6 +351,43 @@ test.describe('board gestures and history', () => {
     expect(ink, 'the stroke, repainted at the new ratio').toEqual(red);
   });
 
+  test('a zoom that keeps the backing size re-fits the board: ink lands under the finger', async ({ page }) => {
+    await openBoard(page);
+    const cdp = await page.context().newCDPSession(page);
+    const zoom = async (width: number, height: number, deviceScaleFactor: number) => {
+      await cdp.send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor, mobile: true });
+      await page.waitForFunction((r) => devicePixelRatio === r, deviceScaleFactor);
+      await settle(page);
+    };
+    // A board height that halves exactly, so both backing sides stay equal at twice the ratio.
+    const { y: top, height } = await boardOrigin(page);
+    const even = Math.floor(height / 2) * 2;
+    await zoom(412, top + even, 2);
+    const backing = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLCanvasElement>('[aria-label="Drawing board"] canvas')].map(
+          (c) => `${c.width}x${c.height}`,
+        ),
+      );
+    const before = await backing();
+    let origin = await boardOrigin(page);
+    await touchDrag(page, toPage(origin, line({ x: 20, y: 100 }, { x: 180, y: 100 }, 10)));
+
+    await zoom(206, top + even / 2, 4);
+    expect(await backing(), 'the zoom keeps the backing size').toEqual(before);
+    origin = await boardOrigin(page);
+    await touchDrag(page, toPage(origin, line({ x: 20, y: 150 }, { x: 180, y: 150 }, 10)));
+    await settle(page);
+    // Screenshots reset the emulated metrics: read the finished strokes' canvas at its own scale.
+    const ink = await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('[aria-label="Drawing board"] canvas')!;
+      const scale = canvas.width / canvas.clientWidth;
+      const at = (x: number, y: number) => [...canvas.getContext('2d')!.getImageData(x * scale, y * scale, 1, 1).data];
+      return [30, 100, 170].map((x) => ({ x, earlier: at(x, 100), later: at(x, 150) }));
+    });
+    expect(ink).toEqual([30, 100, 170].map((x) => ({ x, earlier: red, later: red })));
+  });
+
   const openings = [
     {
       opening: 'first',

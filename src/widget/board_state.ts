@@ -122,7 +122,7 @@ export class BoardWidgetState extends BusState {
     this.setBackgroundImage(undefined);
   }
 
-  /** The canvases were resized, which cleared them: paint in full at once. */
+  /** The layers' size or scale changed (a resize also cleared them): paint in full at once. */
   resize(fit: BoardFit): void {
     this.fit = fit;
     this.restoreLayers();

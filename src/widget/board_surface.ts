@@ -79,11 +79,16 @@ export function mountBoardSurface(
     fitOf(first),
   );
 
+  let current = first;
   const fit = () => {
     const next = measure();
-    // Setting a canvas's size clears it, so an unchanged size is left alone.
-    if (committedCanvas.width === next.backingWidth && committedCanvas.height === next.backingHeight) return;
-    sizeCanvases(next);
+    const { width, height, backingWidth, backingHeight } = current;
+    const sameBacking = backingWidth === next.backingWidth && backingHeight === next.backingHeight;
+    if (sameBacking && width === next.width && height === next.height) return;
+    current = next;
+    // Setting a canvas's size clears it, so an unchanged backing size is kept; a zoom
+    // can halve the box and double the ratio, and the board still needs the new scale.
+    if (!sameBacking) sizeCanvases(next);
     state.resize(fitOf(next));
   };
   const observer = new ResizeObserver(fit);

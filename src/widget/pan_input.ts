@@ -11,7 +11,8 @@ export interface PanHandlers {
 /**
  * Turns one pointer at a time on `element` into a pan: start at the press,
  * an update per move (with every coalesced point), end at the release. The
- * pointer is captured, so moves off the element still arrive.
+ * pointer is captured, so moves off the element still arrive; a cancel or
+ * a capture lost before the release cancels the pan.
  * Returns a function that detaches the listeners.
  */
 export function attachPanInput(element: HTMLElement, handlers: PanHandlers): () => void {
@@ -38,18 +39,22 @@ export function attachPanInput(element: HTMLElement, handlers: PanHandlers): () 
   const end = (event: PointerEvent) => {
     if (panId !== event.pointerId) return;
     panId = undefined;
-    if (event.type === 'pointercancel') handlers.onPanCancel();
-    else handlers.onPanEnd();
+    // Capture lost without a release (the element left the tree, another capture took over)
+    // is a cancel: the release may never reach the element, and a stale pan would refuse every press.
+    if (event.type === 'pointerup') handlers.onPanEnd();
+    else handlers.onPanCancel();
   };
 
   element.addEventListener('pointerdown', down);
   element.addEventListener('pointermove', move);
   element.addEventListener('pointerup', end);
   element.addEventListener('pointercancel', end);
+  element.addEventListener('lostpointercapture', end);
   return () => {
     element.removeEventListener('pointerdown', down);
     element.removeEventListener('pointermove', move);
     element.removeEventListener('pointerup', end);
     element.removeEventListener('pointercancel', end);
+    element.removeEventListener('lostpointercapture', end);
   };
 }
