@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import type { Color } from '../color/color';
@@ -12,36 +12,36 @@ export interface HexPickerProps {
 /** "#" and a one-line field; submitting reports the colour of the typed hex digits. */
 export default function HexPicker({ color, onChanged }: HexPickerProps) {
   const { typography } = useTheme();
-  const [text, setText] = useState(color.hexText);
-  // The field starts over with the colour's text whenever it is handed a new colour.
-  const [shownColor, setShownColor] = useState(color);
-  if (shownColor !== color) {
-    setShownColor(color);
-    setText(color.hexText);
-  }
+  const input = useRef<HTMLInputElement>(null);
+  // Also the text of a page rendered ahead of its script.
+  const [firstText] = useState(color.hexText);
+  const latest = useRef({ color, onChanged });
+  useLayoutEffect(() => {
+    latest.current = { color, onChanged };
+  });
+  // The field starts over with the colour's text whenever it is handed a new
+  // colour. The text is written to the input itself: the colour changes on
+  // every move of the controls beside the field, and re-rendering MUI's field
+  // for each would cost more than the rest of the move.
+  useLayoutEffect(() => {
+    if (input.current) input.current.value = color.hexText;
+  }, [color]);
 
-  function submit() {
-    const reported = colorFromHexSubmit(text, color);
-    setText(reported.hexText);
-    onChanged(reported);
-  }
-
-  function onKeyDown(event: KeyboardEvent<HTMLInputElement>) {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    // Done with the entry: blurring closes the phone's keyboard.
-    event.currentTarget.blur();
-    submit();
-  }
-
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <span style={{ ...typography.h6, fontSize: 18, padding: '0 4px' }} aria-hidden="true">
-        #
-      </span>
+  const field = useMemo(() => {
+    function onKeyDown(event: KeyboardEvent<HTMLInputElement>) {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      const element = event.currentTarget;
+      // Done with the entry: blurring closes the phone's keyboard.
+      element.blur();
+      const reported = colorFromHexSubmit(element.value, latest.current.color);
+      element.value = reported.hexText;
+      latest.current.onChanged(reported);
+    }
+    return (
       <InputBase
-        value={text}
-        onChange={(event) => setText(event.target.value)}
+        inputRef={input}
+        defaultValue={firstText}
         placeholder="hex code"
         sx={{ flex: 1, ...typography.h5, fontSize: 20, '& input': { p: 0, height: 'auto' } }}
         inputProps={{
@@ -54,6 +54,15 @@ export default function HexPicker({ color, onChanged }: HexPickerProps) {
           onKeyDown,
         }}
       />
+    );
+  }, [typography, firstText]);
+
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      <span style={{ ...typography.h6, fontSize: 18, padding: '0 4px' }} aria-hidden="true">
+        #
+      </span>
+      {field}
     </div>
   );
 }
