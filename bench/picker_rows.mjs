@@ -80,6 +80,11 @@ export const colorfulRows = [
 
 const group = (name) => (page) => page.getByRole('group', { name, exact: true });
 
+async function openPenDialog(page) {
+  await page.getByRole('button', { name: 'Pen color', exact: true }).tap();
+  await page.getByRole('dialog').waitFor();
+}
+
 export const rows = [
   { page: 'RGB Color Picker', control: 'R', drag: across },
   { page: 'RGB Color Picker', control: 'G', drag: across },
@@ -113,4 +118,7 @@ export const rows = [
   },
   { page: 'Color Picker', kind: 'RGB', control: 'R', drag: across },
   { page: 'Color Picker', kind: 'HSV', control: 'H', drag: across },
+  { page: 'Paint', setup: openPenDialog, control: 'Saturation and value', drag: area },
+  { page: 'Paint', setup: openPenDialog, control: 'Hue', drag: across },
+  { page: 'Paint', setup: openPenDialog, control: 'Alpha', drag: across },
 ];

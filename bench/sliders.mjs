@@ -25,6 +25,10 @@ export async function openRow(browser, row) {
     await page.goto(`${origin}${row.url}`);
   } else {
     await page.goto(origin);
+    // The first screen is prerendered HTML: a tap before React takes the root over does nothing.
+    await page.waitForFunction(() =>
+      Object.keys(document.getElementById('root') ?? {}).some((key) => key.startsWith('__reactContainer$')),
+    );
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await page.getByRole('button', { name: row.page, exact: true }).tap();
     // Close the drawer as a finger does, on the scrim: Escape would leave the

@@ -207,7 +207,15 @@ test.describe('HSV page', () => {
     await expectPicked(page, 0xfff32121);
   });
 
-  test('keys step hue by degrees and saturation by hundredths', async ({ page }) => {
+  test('the sliders read and step in degrees and percent', async ({ page }) => {
+    for (const [name, max] of [
+      ['H', '360'],
+      ['S', '100'],
+      ['L', '100'],
+    ] as const) {
+      await expect(slider(page, name), name).toHaveAttribute('aria-valuemax', max);
+    }
+    await expect(slider(page, 'S')).toHaveAttribute('aria-valuenow', /^86\.4/);
     await slider(page, 'H').focus();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('PageUp');
@@ -215,8 +223,11 @@ test.describe('HSV page', () => {
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('PageDown');
     expect(await rows(page)).toEqual(['217º', '75º', '95º']);
+    await expect(slider(page, 'H')).toHaveAttribute('aria-valuenow', /^217\.5/);
+    await expect(slider(page, 'S')).toHaveAttribute('aria-valuenow', /^75\.4/);
     await slider(page, 'L').focus();
     await page.keyboard.press('End');
     expect(await rows(page)).toEqual(['217º', '75º', '100º']);
+    await expect(slider(page, 'L')).toHaveAttribute('aria-valuenow', '100');
   });
 });

@@ -1,5 +1,5 @@
 import { Color, roundHalfAwayFromZero } from './color';
-import { clamp01 } from '../utility/math';
+import { clamp01 } from './math';
 import { HSVColor } from './hsv_color';
 
 const channel = (unit: number): number => roundHalfAwayFromZero(unit * 255);

@@ -1,7 +1,7 @@
-import type { KeyboardEvent } from 'react';
 import type { Color } from '../color/color';
-import { useDragInput } from './drag_input';
-import { sliderRatio, sliderValueAt, thumbInset, valueForKey, type KeySteps } from './slider_math';
+import { sliderAttributes, useDragInput } from './drag_input';
+import RingThumb from './ring_thumb';
+import { sliderRatio, sliderValueAt, thumbInset, type KeySteps } from './slider_math';
 import styles from './gradient_slider.module.css';
 
 export interface GradientSliderProps extends KeySteps {
@@ -17,13 +17,7 @@ export interface GradientSliderProps extends KeySteps {
   onChanged(value: number): void;
 }
 
-// A white ring with a thin black edge inside and out: two strokes on one circle.
-const thumb = (
-  <svg className={styles.thumb} viewBox="-15 -15 30 30" aria-hidden="true">
-    <circle r="12" fill="none" stroke="#000000" strokeWidth="6" />
-    <circle r="12" fill="none" stroke="#FFFFFF" strokeWidth="4" />
-  </svg>
-);
+const thumb = <RingThumb style={{ position: 'absolute', left: -1, top: 5, overflow: 'visible' }} />;
 
 function trackImage(track: readonly Color[] | string): string {
   return typeof track === 'string' ? track : `linear-gradient(to right, ${track.map((c) => c.css).join(', ')})`;
@@ -47,25 +41,15 @@ export default function GradientSlider({
   const drag = useDragInput(({ x, width }) => onChanged(sliderValueAt(x, width, min, max)));
   const ratio = sliderRatio(value, min, max);
 
-  function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
-    const next = valueForKey(event.key, value, min, max, { step, pageStep });
-    if (next === undefined) return;
-    event.preventDefault();
-    onChanged(next);
-  }
-
   return (
     <div
       className={styles.slider}
-      role="slider"
-      tabIndex={0}
-      aria-label={label}
-      aria-valuemin={min}
-      aria-valuemax={max}
-      aria-valuenow={value}
-      aria-valuetext={valueText}
-      aria-orientation="horizontal"
-      onKeyDown={onKeyDown}
+      {...sliderAttributes({
+        label,
+        valueText,
+        x: { min, max, value, step, pageStep },
+        onKey: (next) => onChanged(next.x),
+      })}
       {...drag}
     >
       <div className={styles.track} style={{ backgroundImage: trackImage(track) }} />

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import type { Color } from '../color/color';
@@ -13,6 +13,8 @@ export interface HexPickerProps {
 export default function HexPicker({ color, onChanged }: HexPickerProps) {
   const { typography } = useTheme();
   const input = useRef<HTMLInputElement>(null);
+  // Also the text of a page rendered ahead of its script.
+  const [firstText] = useState(color.hexText);
   const latest = useRef({ color, onChanged });
   useLayoutEffect(() => {
     latest.current = { color, onChanged };
@@ -39,6 +41,7 @@ export default function HexPicker({ color, onChanged }: HexPickerProps) {
     return (
       <InputBase
         inputRef={input}
+        defaultValue={firstText}
         placeholder="hex code"
         sx={{ flex: 1, ...typography.h5, fontSize: 20, '& input': { p: 0, height: 'auto' } }}
         inputProps={{
@@ -52,7 +55,7 @@ export default function HexPicker({ color, onChanged }: HexPickerProps) {
         }}
       />
     );
-  }, [typography]);
+  }, [typography, firstText]);
 
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>

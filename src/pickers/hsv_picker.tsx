@@ -1,6 +1,7 @@
 import type { HSVColor } from '../color/hsv_color';
 import GradientSlider from './gradient_slider';
 import { hsvTexts } from './hsv_texts';
+import { fromUserUnits, userMax, userUnits, withComponent, type HSVComponent } from './palette_axes';
 import ValueRow from './value_row';
 
 export interface HSVPickerProps {
@@ -10,48 +11,16 @@ export interface HSVPickerProps {
 
 interface Component {
   label: string;
-  text: keyof ReturnType<typeof hsvTexts>;
-  max: number;
-  step: number;
-  pageStep: number;
+  component: HSVComponent;
   /** The component's values at the track's colour stops, left to right. */
   stops: readonly number[];
-  of(hsv: HSVColor): number;
-  with(hsv: HSVColor, x: number): HSVColor;
 }
 
 const components: readonly Component[] = [
-  {
-    label: 'H',
-    text: 'hue',
-    max: 360,
-    step: 1,
-    pageStep: 10,
-    stops: [0, 60, 120, 180, 240, 300, 0],
-    of: (c) => c.hue,
-    with: (c, x) => c.withHue(x),
-  },
-  {
-    label: 'S',
-    text: 'saturation',
-    max: 1,
-    step: 0.01,
-    pageStep: 0.1,
-    stops: [0, 1],
-    of: (c) => c.saturation,
-    with: (c, x) => c.withSaturation(x),
-  },
-  {
-    // "L" although it sets HSV's value, as the page has always been labelled.
-    label: 'L',
-    text: 'value',
-    max: 1,
-    step: 0.01,
-    pageStep: 0.1,
-    stops: [0, 1],
-    of: (c) => c.value,
-    with: (c, x) => c.withValue(x),
-  },
+  { label: 'H', component: 'hue', stops: [0, 60, 120, 180, 240, 300, 0] },
+  { label: 'S', component: 'saturation', stops: [0, 1] },
+  // "L" although it sets HSV's value, as the page has always been labelled.
+  { label: 'L', component: 'value', stops: [0, 1] },
 ];
 
 /** Sliders for hue, saturation and value. It reports HSV values, so a hue survives a grey. */
@@ -59,19 +28,19 @@ export default function HSVPicker({ hsv, onChanged }: HSVPickerProps) {
   const texts = hsvTexts(hsv);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      {components.map((component) => (
-        <div key={component.label}>
-          <ValueRow label={component.label} valueText={texts[component.text]} />
+      {components.map(({ label, component, stops }) => (
+        <div key={label}>
+          <ValueRow label={label} valueText={texts[component]} />
           <GradientSlider
-            label={component.label}
-            valueText={texts[component.text]}
+            label={label}
+            valueText={texts[component]}
             min={0}
-            max={component.max}
-            value={component.of(hsv)}
-            step={component.step}
-            pageStep={component.pageStep}
-            track={component.stops.map((x) => component.with(hsv, x).toColor())}
-            onChanged={(x) => onChanged(component.with(hsv, x))}
+            max={userMax(component)}
+            value={userUnits(component, hsv[component])}
+            step={1}
+            pageStep={10}
+            track={stops.map((x) => withComponent(hsv, component, x).toColor())}
+            onChanged={(x) => onChanged(withComponent(hsv, component, fromUserUnits(component, x)))}
           />
         </div>
       ))}

@@ -1,5 +1,5 @@
 import { HSVColor } from '../color/hsv_color';
-import { clamp01 } from '../utility/math';
+import { clamp01 } from '../color/math';
 import { degreesText, percentText } from './value_texts';
 
 export type HSVComponent = 'hue' | 'saturation' | 'value';

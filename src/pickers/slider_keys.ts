@@ -1,4 +1,4 @@
-import { clamp } from '../utility/math';
+import { clamp } from '../color/math';
 import { valueForKey } from './slider_math';
 
 /** One axis of a slider: its range, where it stands and how far a key moves it. */

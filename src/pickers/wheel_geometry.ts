@@ -1,4 +1,4 @@
-import { clamp01 } from '../utility/math';
+import { clamp01 } from '../color/math';
 
 /** The angle of (dx, dy) in degrees, 0 to 360, clockwise from 3 o'clock (y points down). */
 export function angleDegrees(dx: number, dy: number): number {
