@@ -26,6 +26,16 @@ export const test = base.extend<AppFixtures>({
 
 export { expect };
 
+/** The drawer's entries, in order. */
+export const titles = [
+  'Color Picker',
+  'RGB Color Picker',
+  'Wheel Color Picker',
+  'Hex Color Picker',
+  'HSL Color Picker',
+  'Paint',
+];
+
 /** Whether React has taken over the app's root (its container mark is set by createRoot and hydrateRoot); the first screen arrives as prerendered HTML. */
 export const reactOwnsRoot = () => {
   const root = document.getElementById('root');

@@ -1,38 +1,13 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { test, expect, openApp, goToPage, openDrawer } from './app';
+import { fire as fireEvent, openBoard, settle, type EventKind } from './board_bus';
 import { capturePage, rgba, type RGBA } from './pixels';
 import { Finger, line, touchDrag, type Point } from './touch';
 
-type EventKind = 'ClearBoardEvent' | 'ChangeColorEvent' | 'UndoEvent' | 'RedoEvent' | 'FillEvent' | 'ExportImageEvent';
-
-interface TestHandle {
-  tintboxTest: {
-    eventBus: { fire(event: object): void };
-    events: Record<EventKind, new (color?: unknown) => object>;
-    Color: new (value: number) => unknown;
-  };
-}
-
 /** Fires a board event on the app's bus and waits until it has been delivered. */
 async function fire(page: Page, kind: EventKind, argb?: number) {
-  await page.evaluate(
-    ([kind, argb]) => {
-      const { eventBus, events, Color } = (window as unknown as TestHandle).tintboxTest;
-      eventBus.fire(argb === undefined ? new events[kind]() : new events[kind](new Color(argb)));
-    },
-    [kind, argb] as const,
-  );
-  await settle(page);
-}
-
-/** Two animation frames: deliveries and the repaint they schedule have run. */
-const settle = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
-
-async function openBoard(page: Page) {
-  await openApp(page, '/e2e/fixture/fixture.html');
-  await goToPage(page, 'Paint');
+  await fireEvent(page, kind, argb);
   await settle(page);
 }
 

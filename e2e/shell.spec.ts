@@ -1,15 +1,6 @@
-import { test, expect, openApp, openDrawer } from './app';
+import { test, expect, openApp, openDrawer, titles } from './app';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-
-const titles = [
-  'Color Picker',
-  'RGB Color Picker',
-  'Wheel Color Picker',
-  'Hex Color Picker',
-  'HSL Color Picker',
-  'Paint',
-];
 
 const css = (page: Page, selector: string, property: string) =>
   page

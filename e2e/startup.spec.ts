@@ -1,13 +1,4 @@
-import { test, expect, openApp, openDrawer, goToPage, reactOwnsRoot } from './app';
-
-const titles = [
-  'Color Picker',
-  'RGB Color Picker',
-  'Wheel Color Picker',
-  'Hex Color Picker',
-  'HSL Color Picker',
-  'Paint',
-];
+import { test, expect, openApp, openDrawer, goToPage, reactOwnsRoot, titles } from './app';
 
 test.describe('first screen', () => {
   test.describe('without JavaScript', () => {
