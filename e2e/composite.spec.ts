@@ -251,7 +251,12 @@ test.describe('accessibility', () => {
       const judged = theme === 'light';
       await expectNoViolations(page, judged);
       await kindSelector(page).tap();
-      await expect(page.getByRole('listbox', { name: 'Picker kinds' })).toBeVisible();
+      const list = page.getByRole('listbox', { name: 'Picker kinds' });
+      await expect(list).toBeVisible();
+      // Judged once the list has faded in: half-way, its texts are still pale.
+      await expect
+        .poll(() => list.evaluate((el) => getComputedStyle(el.closest('.MuiPaper-root') ?? el).opacity))
+        .toBe('1');
       await expectNoViolations(page, false);
       await page.keyboard.press('Escape');
       await expect(page.locator('[role="listbox"]')).toHaveCount(0);
