@@ -1,8 +1,6 @@
-import { Color, roundHalfAwayFromZero } from './color';
+import type { Color } from './color';
 import { clamp01 } from './math';
-import { HSVColor } from './hsv_color';
-
-const channel = (unit: number): number => roundHalfAwayFromZero(unit * 255);
+import { HSVColor, colorFromChroma } from './hsv_color';
 
 /** A colour as alpha (0 to 1), hue (0 to 360 degrees), saturation and lightness (0 to 1). */
 export class HSLColor {
@@ -33,18 +31,7 @@ export class HSLColor {
 
   toColor(): Color {
     const chroma = (1 - Math.abs(2 * this.lightness - 1)) * this.saturation;
-    const h = (this.hue % 360) / 60;
-    const secondary = chroma * (1 - Math.abs((h % 2) - 1));
-    const match = this.lightness - chroma / 2;
-    let rgb: [number, number, number];
-    if (h < 1) rgb = [chroma, secondary, 0];
-    else if (h < 2) rgb = [secondary, chroma, 0];
-    else if (h < 3) rgb = [0, chroma, secondary];
-    else if (h < 4) rgb = [0, secondary, chroma];
-    else if (h < 5) rgb = [secondary, 0, chroma];
-    else rgb = [chroma, 0, secondary];
-    const [r, g, b] = rgb;
-    return Color.fromARGB(channel(this.alpha), channel(r + match), channel(g + match), channel(b + match));
+    return colorFromChroma(this.alpha, (this.hue % 360) / 60, chroma, this.lightness - chroma / 2);
   }
 
   withLightness(lightness: number): HSLColor {

@@ -5,6 +5,23 @@ const channel = (unit: number): number => roundHalfAwayFromZero(unit * 255);
 /** The six pure hues and red again, as CSS gradient stops: a full turn of hue. */
 export const hueSweep = '#ff0000, #ffff00, #00ff00, #00ffff, #0000ff, #ff00ff, #ff0000';
 
+/**
+ * The colour in hue sector `h` (hue / 60, 0 to 6) with the given chroma,
+ * each channel raised by `match`; HSV and HSL differ only in chroma and match.
+ */
+export function colorFromChroma(alpha: number, h: number, chroma: number, match: number): Color {
+  const secondary = chroma * (1 - Math.abs((h % 2) - 1));
+  let rgb: [number, number, number];
+  if (h < 1) rgb = [chroma, secondary, 0];
+  else if (h < 2) rgb = [secondary, chroma, 0];
+  else if (h < 3) rgb = [0, chroma, secondary];
+  else if (h < 4) rgb = [0, secondary, chroma];
+  else if (h < 5) rgb = [secondary, 0, chroma];
+  else rgb = [chroma, 0, secondary];
+  const [r, g, b] = rgb;
+  return Color.fromARGB(channel(alpha), channel(r + match), channel(g + match), channel(b + match));
+}
+
 /** A colour as alpha (0 to 1), hue (0 to 360 degrees), saturation and value (0 to 1). */
 export class HSVColor {
   readonly alpha: number;
@@ -38,18 +55,7 @@ export class HSVColor {
 
   toColor(): Color {
     const chroma = this.value * this.saturation;
-    const h = this.hue / 60;
-    const secondary = chroma * (1 - Math.abs((h % 2) - 1));
-    const match = this.value - chroma;
-    let rgb: [number, number, number];
-    if (h < 1) rgb = [chroma, secondary, 0];
-    else if (h < 2) rgb = [secondary, chroma, 0];
-    else if (h < 3) rgb = [0, chroma, secondary];
-    else if (h < 4) rgb = [0, secondary, chroma];
-    else if (h < 5) rgb = [secondary, 0, chroma];
-    else rgb = [chroma, 0, secondary];
-    const [r, g, b] = rgb;
-    return Color.fromARGB(channel(this.alpha), channel(r + match), channel(g + match), channel(b + match));
+    return colorFromChroma(this.alpha, this.hue / 60, chroma, this.value - chroma);
   }
 
   /** This hue at full saturation, value and alpha. */

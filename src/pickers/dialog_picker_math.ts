@@ -1,7 +1,6 @@
+import { clamp } from '../color/math';
 import type { Color } from '../color/color';
 import type { HSVColor } from '../color/hsv_color';
-
-const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, x));
 
 /** Where the dialog sliders' track starts and how far it stops short of the right edge. */
 export const trackInset = 15;

@@ -1,4 +1,4 @@
-const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, x));
+import { clamp } from '../color/math';
 
 /** Where `value` lies between `min` and `max`, clamped to 0..1. */
 export function sliderRatio(value: number, min: number, max: number): number {
