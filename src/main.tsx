@@ -7,7 +7,7 @@ import { lazyDrawer } from './widget/lazy_drawer';
 import { webPlatform } from './platform/web_platform';
 import type { Platform } from './platform/platform';
 import { requestPortraitUp } from './platform/request_portrait';
-import { decodePackagedPictureWhenIdle } from './widget/packaged_picture';
+import { decodePackagedPicture } from './widget/packaged_picture';
 
 export async function main(platform: Platform = webPlatform): Promise<void> {
   requestPortraitUp(platform.orientation);
@@ -25,8 +25,14 @@ export async function main(platform: Platform = webPlatform): Promise<void> {
   } else {
     createRoot(container).render(<MyApp platform={platform} />);
   }
-  prefetchWhenIdle([lazyDrawer.load, ...items.map((item) => item.loadPage)]);
-  decodePackagedPictureWhenIdle();
+  // The board's picture first, so that even the first board shows it at once. A
+  // failure is left to the board, which asks again and reports it.
+  const decodePicture = () =>
+    decodePackagedPicture().then(
+      () => undefined,
+      () => undefined,
+    );
+  prefetchWhenIdle([decodePicture, lazyDrawer.load, ...items.map((item) => item.loadPage)]);
 }
 
 main().catch(reportError);

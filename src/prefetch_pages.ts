@@ -7,9 +7,10 @@ const whenIdle: IdleScheduler =
     : (callback) => setTimeout(callback, 200);
 
 /**
- * Loads the given pages' code one at a time, each when the browser is idle,
- * so switching pages later never waits for the network. A failure goes to
- * `reportError` and the rest still load; the page fetches again when shown.
+ * Runs the given loaders (pages' code, the board's picture) one at a time,
+ * each when the browser is idle, so switching pages later never waits for the
+ * network. A failure goes to `reportError` and the rest still load; the page
+ * fetches again when shown.
  */
 export function prefetchWhenIdle(
   loaders: readonly (() => Promise<void>)[],

@@ -23,18 +23,6 @@ export function decodePackagedPicture(): Promise<BoardPicture> {
   return decoding;
 }
 
-/**
- * Starts the decoding once start-up has settled, so that the first board
- * already has the picture. A failure here is left to the board, which asks
- * again and reports it.
- */
-export function decodePackagedPictureWhenIdle(): void {
-  const start = () => void decodePackagedPicture().catch(() => undefined);
-  // Safari has no idle callbacks.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
-  else setTimeout(start, 200);
-}
-
 async function decode(url: string): Promise<BoardPicture> {
   const image = new Image();
   image.src = url;
