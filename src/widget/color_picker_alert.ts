@@ -1,5 +1,6 @@
 import { red } from '../color/app_colors';
 import type { Color } from '../color/color';
+import { ValueStore } from '../utility/value_store';
 
 /** One showing of the dialog. */
 export interface Opening {
@@ -19,17 +20,15 @@ export interface Opening {
 export class ColorPickerAlert {
   currentColor: Color = red;
   onSuccess: (() => void) | undefined;
-  private shown: Opening | undefined;
+  private readonly shown = new ValueStore<Opening | undefined>(undefined);
   private openings = 0;
-  private readonly listeners = new Set<() => void>();
 
   /** `title` names the dialog for assistive technology; it shows no title. */
   constructor(readonly title: string) {}
 
   /** Opens the dialog and returns at once. */
   show(context?: HTMLElement): void {
-    this.shown = { serial: ++this.openings, startColor: this.currentColor, context };
-    this.notify();
+    this.shown.set({ serial: ++this.openings, startColor: this.currentColor, context });
   }
 
   /** Keeps the picked colour; sends it nowhere. */
@@ -49,21 +48,12 @@ export class ColorPickerAlert {
   }
 
   get opening(): Opening | undefined {
-    return this.shown;
+    return this.shown.get();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.shown.subscribe;
 
   private close(): void {
-    if (!this.shown) return;
-    this.shown = undefined;
-    this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of this.listeners) listener();
+    if (this.shown.get()) this.shown.set(undefined);
   }
 }
