@@ -4,7 +4,6 @@ import { alpha, getOverlayAlpha, useTheme } from '@mui/material/styles';
 import type { Color } from '../color/color';
 import type { StoredValue } from '../utility/value_store';
 import ColorButton from '../widget/color_button';
-import Stored from '../widget/stored';
 import styles from './picker_page_frame.module.css';
 
 export interface PickerPageFrameProps {
@@ -67,9 +66,7 @@ export default function PickerPageFrame({
           children
         ) : (
           <div className={styles.column}>
-            {layout.kind === 'button' && (
-              <Stored value={layout.color}>{(color) => <ColorButton color={color} />}</Stored>
-            )}
+            {layout.kind === 'button' && <ColorButton color={layout.color} />}
             {layout.kind === 'button' && divider}
             {children}
           </div>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { sliderKeyTarget, type AxisValues, type SliderAxis } from './slider_keys';
 
 /** A pointer position in a control's own coordinates, with the control's size. */
@@ -113,7 +114,9 @@ export function useDragInput(onDrag: (position: DragPosition) => void, options: 
           if (Math.hypot(event.clientX - drag.startX, event.clientY - drag.startY) < dragSlop) return;
           begin(drag, position);
         }
-        latest.current.onDrag(position);
+        // Pointer moves are not discrete events, so React would render their
+        // updates in a later task; synchronously they show in this frame.
+        flushSync(() => latest.current.onDrag(position));
       },
       onPointerUp: (event) => finish(event.pointerId),
       onPointerCancel: (event) => finish(event.pointerId),

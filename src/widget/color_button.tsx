@@ -1,30 +1,37 @@
-import { memo, useId } from 'react';
+import { useId, useRef } from 'react';
 import Fab from '@mui/material/Fab';
 import type { Color } from '../color/color';
+import type { StoredValue } from '../utility/value_store';
+import { useStoredEffect } from './use_stored_effect';
 
-// The button itself never re-renders: its colour comes through a CSS
-// variable and its description through a hidden text, both cheap to update
-// on every slider move. Only the shadow animates: the colour follows a drag
-// in the same frame instead of fading after it.
-const StaticFab = memo(function StaticFab({ descriptionId }: { descriptionId: string }) {
-  return (
-    <Fab
-      aria-label="Picked color"
-      aria-describedby={descriptionId}
-      style={{ backgroundColor: 'var(--picked-color)', transitionProperty: 'box-shadow', flexShrink: 0 }}
-    />
-  );
-});
-
-/** A round 56 px button filled with the picked colour; pressing it only shows the ripple. */
-export default function ColorButton({ color }: { color: Color }) {
+/**
+ * A round 56 px button filled with the stored colour; pressing it only shows
+ * the ripple. A change of colour is written to the button's fill and its
+ * hidden description directly: re-rendering MUI's button on every slider move
+ * would cost more than the move. Only the shadow animates, so the fill
+ * follows a drag in the same frame instead of fading after it. The button is
+ * a layer of its own, so a new fill repaints it alone rather than the card.
+ */
+export default function ColorButton({ color }: { color: StoredValue<Color> }) {
   const descriptionId = useId();
+  const button = useRef<HTMLButtonElement>(null);
+  const description = useRef<HTMLSpanElement>(null);
+  useStoredEffect(color, (now) => {
+    if (button.current) button.current.style.backgroundColor = now.css;
+    if (description.current) description.current.textContent = `#${now.hexText}`;
+  });
+  const first = color.get();
   return (
-    <div style={{ ['--picked-color' as string]: color.css, display: 'contents' }}>
-      <StaticFab descriptionId={descriptionId} />
-      <span id={descriptionId} hidden>
-        #{color.hexText}
+    <>
+      <Fab
+        ref={button}
+        aria-label="Picked color"
+        aria-describedby={descriptionId}
+        style={{ backgroundColor: first.css, transitionProperty: 'box-shadow', flexShrink: 0, willChange: 'transform' }}
+      />
+      <span ref={description} id={descriptionId} hidden>
+        #{first.hexText}
       </span>
-    </div>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { StoredValue } from '../utility/value_store';
 
 export interface StoredProps<T> {
@@ -8,9 +8,17 @@ export interface StoredProps<T> {
 
 /**
  * Renders `children` with the value now, and again on each change of it.
- * Subscribed through `useSyncExternalStore`, a change commits in the same
- * task as the pointer event that made it, before the next frame is drawn.
+ * State and a layout-effect subscription rather than `useSyncExternalStore`:
+ * that hook leaves a passive effect behind every change, and with it a task
+ * of React's scheduler after every drag move.
  */
 export default function Stored<T>({ value, children }: StoredProps<T>) {
-  return children(useSyncExternalStore(value.subscribe, value.get));
+  const [shown, setShown] = useState(() => ({ of: value.get() }));
+  useLayoutEffect(() => {
+    const show = () => setShown((last) => (last.of === value.get() ? last : { of: value.get() }));
+    // A change between the render and this subscription is caught here.
+    show();
+    return value.subscribe(show);
+  }, [value]);
+  return children(shown.of);
 }
