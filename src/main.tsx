@@ -3,7 +3,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import MyApp from './MyApp';
 import { initialSelectedIndex, itemAt, items } from './main_items';
 import { prefetchWhenIdle } from './prefetch_pages';
-import { lazyDrawer } from './widget/lazy_drawer';
+import { lazyDrawer } from './lazy_drawer';
 import { webPlatform } from './platform/web_platform';
 import type { Platform } from './platform/platform';
 import { requestPortraitUp } from './platform/request_portrait';
