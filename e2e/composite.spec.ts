@@ -95,7 +95,8 @@ test('starts blue, opaque, on "Palette Hue"; the current kind is drawn in the ac
 });
 
 test.describe('kind list', () => {
-  const list = (page: Page) => page.getByRole('listbox', { name: 'Picker kinds' });
+  // Inside the page's landmark, not at the end of the document.
+  const list = (page: Page) => main(page).getByRole('listbox', { name: 'Picker kinds' });
   const current = (page: Page) => list(page).getByRole('option', { name: 'Palette Hue', exact: true });
   // While the list is open, the modal hides everything beside it from the accessibility tree.
   const trigger = (page: Page) => main(page).getByRole('combobox', { name: 'Picker kind', includeHidden: true });
