@@ -94,6 +94,71 @@ test('starts blue, opaque, on "Palette Hue"; the current kind is drawn in the ac
   await expect(options.nth(3)).toHaveCSS('outline-style', 'solid');
 });
 
+test.describe('kind list', () => {
+  // Inside the page's landmark, not at the end of the document.
+  const list = (page: Page) => main(page).getByRole('listbox', { name: 'Picker kinds' });
+  const current = (page: Page) => list(page).getByRole('option', { name: 'Palette Hue', exact: true });
+  // While the list is open, the modal hides everything beside it from the accessibility tree.
+  const trigger = (page: Page) => main(page).getByRole('combobox', { name: 'Picker kind', includeHidden: true });
+
+  async function expectClosed(page: Page) {
+    await expect(page.locator('[role="listbox"]')).toHaveCount(0);
+    await expect(kindSelector(page)).toHaveAttribute('aria-expanded', 'false');
+    await expect(kindSelector(page)).toBeFocused();
+  }
+
+  for (const key of [' ', 'Enter', 'ArrowDown', 'ArrowUp']) {
+    test(`opens on ${JSON.stringify(key)} with the current kind focused, and closes on Escape`, async ({ page }) => {
+      // The list's code is fetched when idle, so that it opens within the key press.
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            performance.getEntriesByType('resource').some((entry) => /\/picker_kind_menu-/.test(entry.name)),
+          ),
+        )
+        .toBe(true);
+      await expect(kindSelector(page)).toHaveAttribute('aria-haspopup', 'listbox');
+      await kindSelector(page).focus();
+      await page.keyboard.press(key);
+      await expect(current(page)).toBeFocused();
+      await expect(current(page)).toHaveCSS('outline-style', 'solid');
+      await expect(trigger(page)).toHaveAttribute('aria-expanded', 'true');
+      await expect(trigger(page)).toHaveAttribute('aria-controls', (await list(page).getAttribute('id'))!);
+      // the key's release chose nothing
+      await expect(trigger(page)).toHaveText('Palette Hue');
+      await page.keyboard.press('Escape');
+      await expectClosed(page);
+      await expect(kindSelector(page)).not.toHaveAttribute('aria-controls');
+    });
+  }
+
+  test('a tap before its code has arrived opens it once the code is there; a tap outside closes it', async ({
+    page,
+  }) => {
+    // Held from the start, so the idle prefetch cannot fetch it first.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/picker_kind_menu-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await kindSelector(page).tap();
+    await expect(trigger(page)).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.locator('[role="listbox"]')).toHaveCount(0);
+    release();
+    await expect(current(page)).toBeFocused();
+    // a tap shows no focus ring
+    await expect(current(page)).toHaveCSS('outline-style', 'none');
+    const title = (await page.locator('h1').boundingBox())!;
+    await page.touchscreen.tap(title.x + title.width / 2, title.y + title.height / 2);
+    await expectClosed(page);
+    await expect(kindSelector(page)).toHaveText('Palette Hue');
+    await chooseKind(page, 'Wheel');
+    await expect(kindSelector(page)).toBeFocused();
+  });
+});
+
 test.describe('swatches', () => {
   test.beforeEach(async ({ page }) => {
     await chooseKind(page, 'Swatches');

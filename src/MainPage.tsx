@@ -2,25 +2,20 @@ import { useRef, useState } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import AppBar from '@mui/material/AppBar';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import DehazeIcon from '@mui/icons-material/Dehaze';
-// A file rather than inlined: only the drawer shows it, and the start-up script stays smaller.
-import avatarPicture from './assets/asset.png?no-inline';
 import './global.css';
-import { initialSelectedIndex, itemAt, items, type MainItem } from './main_items';
-import { darkTheme, headerRed, lightTheme } from './theme';
+import { lazyDrawer } from './lazy_drawer';
+import { initialSelectedIndex, itemAt } from './main_items';
+import { darkTheme, lightTheme } from './theme';
 import PageFrame, { type PageFrameHandle } from './widget/page_frame';
 import { useNoContextMenu } from './widget/use_no_context_menu';
 import { useStatusBarColor } from './widget/use_status_bar_color';
+
+const MainDrawer = lazyDrawer.Component;
 
 /** The main screen: top bar, drawer with the six pages and the theme switch, and the selected page. */
 export default function MainPage() {
@@ -37,12 +32,8 @@ export default function MainPage() {
     pageFrameKey.current?.openDrawer();
   }
 
-  function setTheme() {
+  function switchTheme() {
     setIsDarkTheme((dark) => !dark);
-  }
-
-  function listTileOnTap(item: MainItem) {
-    setSelectedIndex(item.index);
   }
 
   function buildAppBar() {
@@ -77,87 +68,20 @@ export default function MainPage() {
     );
   }
 
-  function buildDrawerHeader() {
-    return (
-      <Box
-        component="header"
-        sx={{
-          position: 'relative',
-          flexShrink: 0,
-          height: 'calc(161px + env(safe-area-inset-top))',
-          mb: '8px',
-          pt: 'calc(16px + env(safe-area-inset-top))',
-          px: '16px',
-          pb: '8px',
-          bgcolor: headerRed,
-        }}
-      >
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 16,
-            bottom: 8,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-          }}
-        >
-          <Avatar src={avatarPicture} alt="" sx={{ width: 68, height: 68, bgcolor: 'background.paper' }} />
-          <Typography sx={{ mt: '10px', color: '#FFFFFF', fontSize: 18 }}>Color Picker</Typography>
-        </Box>
-        <Button
-          variant="contained"
-          onClick={setTheme}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 8,
-            borderRadius: 9999,
-            bgcolor: '#000000',
-            color: '#FFFFFF',
-            fontSize: 16,
-            textTransform: 'none',
-            whiteSpace: 'pre',
-            '&:hover': { bgcolor: '#000000' },
-          }}
-        >
-          {theme.palette.mode === 'dark' ? 'Dark' : ' Light'}
-        </Button>
-      </Box>
-    );
-  }
-
-  function buildListViewItem(item: MainItem) {
-    const isSelected = item.index === selectedIndex;
-    return (
-      <ListItemButton
-        key={item.index}
-        selected={isSelected}
-        aria-current={isSelected ? 'page' : undefined}
-        onClick={() => listTileOnTap(item)}
-      >
-        <ListItemIcon>{item.icon}</ListItemIcon>
-        <ListItemText primary={item.title} />
-      </ListItemButton>
-    );
-  }
-
-  function buildDrawer() {
-    return (
-      <Box component="nav" aria-label="Tool pages" sx={{ height: '100%', overflowY: 'auto' }}>
-        {buildDrawerHeader()}
-        <List disablePadding>{items.map(buildListViewItem)}</List>
-      </Box>
-    );
-  }
-
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <PageFrame
         ref={pageFrameKey}
         appBar={buildAppBar()}
-        drawer={buildDrawer()}
+        drawer={(frame) => (
+          <MainDrawer
+            {...frame}
+            selectedIndex={selectedIndex}
+            onSelected={setSelectedIndex}
+            onThemeSwitched={switchTheme}
+          />
+        )}
         body={
           <Box component="main" aria-label={selected.title} sx={{ height: '100%' }}>
             {selected.page}

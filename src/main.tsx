@@ -3,7 +3,8 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import MyApp from './MyApp';
 import { initialSelectedIndex, itemAt, items } from './main_items';
 import { prefetchWhenIdle } from './prefetch_pages';
-import { lazyDrawer } from './widget/lazy_drawer';
+import { lazyDrawer } from './lazy_drawer';
+import { lazyKindMenu } from './pickers/lazy_kind_menu';
 import { webPlatform } from './platform/web_platform';
 import type { Platform } from './platform/platform';
 import { requestPortraitUp } from './platform/request_portrait';
@@ -32,7 +33,7 @@ export async function main(platform: Platform = webPlatform): Promise<void> {
       () => undefined,
       () => undefined,
     );
-  prefetchWhenIdle([decodePicture, lazyDrawer.load, ...items.map((item) => item.loadPage)]);
+  prefetchWhenIdle([decodePicture, lazyDrawer.load, lazyKindMenu.load, ...items.map((item) => item.loadPage)]);
 }
 
 main().catch(reportError);

@@ -1,24 +1,17 @@
 import type { ReactElement } from 'react';
-import ColorLensIcon from '@mui/icons-material/ColorLens';
-import BrushIcon from '@mui/icons-material/Brush';
-import PanoramaFishEyeIcon from '@mui/icons-material/PanoramaFishEye';
-import FlareIcon from '@mui/icons-material/Flare';
-import FormatPaintIcon from '@mui/icons-material/FormatPaint';
-import ColorizeIcon from '@mui/icons-material/Colorize';
 import { lazyPage, type LazyPage } from './lazy_page';
 
 /** One drawer entry and the page it shows. */
 export interface MainItem {
   readonly index: number;
-  readonly icon: ReactElement;
   readonly title: string;
   readonly page: ReactElement;
   /** Fetches the page's code chunk (see `lazyPage`). */
   readonly loadPage: () => Promise<void>;
 }
 
-function mainItem(index: number, icon: ReactElement, title: string, { Page, load }: LazyPage): MainItem {
-  return { index, icon, title, page: <Page />, loadPage: load };
+function mainItem(index: number, title: string, { Page, load }: LazyPage): MainItem {
+  return { index, title, page: <Page />, loadPage: load };
 }
 
 // Elements are made once and reused: a page's state lives in the mounted
@@ -27,37 +20,31 @@ function mainItem(index: number, icon: ReactElement, title: string, { Page, load
 export const items: readonly MainItem[] = [
   mainItem(
     0,
-    <ColorLensIcon />,
     'Color Picker',
     lazyPage(() => import('./pages/ColorPickerPage')),
   ),
   mainItem(
     1,
-    <BrushIcon />,
     'RGB Color Picker',
     lazyPage(() => import('./pages/RGBPickerPage')),
   ),
   mainItem(
     2,
-    <PanoramaFishEyeIcon />,
     'Wheel Color Picker',
     lazyPage(() => import('./pages/WheelPickerPage')),
   ),
   mainItem(
     3,
-    <FlareIcon />,
     'Hex Color Picker',
     lazyPage(() => import('./pages/HexPickerPage')),
   ),
   mainItem(
     4,
-    <FormatPaintIcon />,
     'HSL Color Picker',
     lazyPage(() => import('./pages/HSVPickerPage')),
   ),
   mainItem(
     5,
-    <ColorizeIcon />,
     'Paint',
     lazyPage(() => import('./pages/Paint')),
   ),

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import type { Color } from '../color/color';
 import { colorFromHexSubmit } from './hex_submit';
+import styles from './hex_picker.module.css';
 
 export interface HexPickerProps {
   color: Color;
@@ -11,7 +11,7 @@ export interface HexPickerProps {
 
 /** "#" and a one-line field; submitting reports the colour of the typed hex digits. */
 export default function HexPicker({ color, onChanged }: HexPickerProps) {
-  const { typography } = useTheme();
+  const { palette, typography } = useTheme();
   const input = useRef<HTMLInputElement>(null);
   // Also the text of a page rendered ahead of its script.
   const [firstText] = useState(color.hexText);
@@ -21,8 +21,8 @@ export default function HexPicker({ color, onChanged }: HexPickerProps) {
   });
   // The field starts over with the colour's text whenever it is handed a new
   // colour. The text is written to the input itself: the colour changes on
-  // every move of the controls beside the field, and re-rendering MUI's field
-  // for each would cost more than the rest of the move.
+  // every move of the controls beside the field, and that write is all such a
+  // move needs here.
   useLayoutEffect(() => {
     if (input.current) input.current.value = color.hexText;
   }, [color]);
@@ -39,27 +39,27 @@ export default function HexPicker({ color, onChanged }: HexPickerProps) {
       latest.current.onChanged(reported);
     }
     return (
-      <InputBase
-        inputRef={input}
+      <input
+        ref={input}
+        type="text"
         defaultValue={firstText}
         placeholder="hex code"
-        sx={{ flex: 1, ...typography.h5, fontSize: 20, '& input': { p: 0, height: 'auto' } }}
-        inputProps={{
-          'aria-label': 'hex code',
-          enterKeyHint: 'done',
-          autoComplete: 'off',
-          autoCorrect: 'off',
-          autoCapitalize: 'off',
-          spellCheck: false,
-          onKeyDown,
-        }}
+        aria-label="hex code"
+        enterKeyHint="done"
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        onKeyDown={onKeyDown}
+        className={palette.mode === 'dark' ? `${styles.field} ${styles.dark}` : styles.field}
+        style={{ ...typography.h5, fontSize: 20, color: palette.text.primary }}
       />
     );
-  }, [typography, firstText]);
+  }, [palette, typography, firstText]);
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <span style={{ ...typography.h6, fontSize: 18, padding: '0 4px' }} aria-hidden="true">
+    <div className={styles.row}>
+      <span className={styles.hash} style={{ ...typography.h6, fontSize: 18 }} aria-hidden="true">
         #
       </span>
       {field}

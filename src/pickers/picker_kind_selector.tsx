@@ -1,68 +1,96 @@
-import { memo } from 'react';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import InputBase from '@mui/material/InputBase';
+import { memo, Suspense, useId, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { pickerKinds } from './composite_kinds';
+import { lazyKindMenu } from './lazy_kind_menu';
+import styles from './picker_kind_selector.module.css';
 
 export interface PickerKindSelectorProps {
   kindIndex: number;
   onChosen(index: number): void;
 }
 
-const arrow = (props: object) => <ArrowDropDownIcon {...props} sx={{ fontSize: 32 }} />;
+const PickerKindMenu = lazyKindMenu.Component;
 
-const itemSx: SxProps<Theme> = (theme) => ({
-  ...theme.typography.h5,
-  fontSize: 18,
-  padding: '8px 10px 0',
-  // The current kind shows only in its colour, never as a tinted row.
-  '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': {
-    color: theme.palette.secondary.main,
-    backgroundColor: 'transparent',
-  },
-  // Without the tint a keyboard user still sees which row has the focus.
-  '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.text.primary}`, outlineOffset: -2 },
-});
+/** The keys that open the list from the closed selector. */
+const openingKeys = new Set([' ', 'Enter', 'ArrowDown', 'ArrowUp']);
 
-/** A drop-down of the seven kinds in a thin rounded box; the current one is in the accent colour. */
+/**
+ * A drop-down of the seven kinds in a thin rounded box; the current one is in
+ * the accent colour. The closed box is plain markup; the list's code comes in
+ * a chunk of its own, fetched when idle after start-up or on the first opening.
+ */
 function PickerKindSelector({ kindIndex, onChosen }: PickerKindSelectorProps) {
+  const { palette, typography } = useTheme();
+  const listId = useId();
+  const [trigger, setTrigger] = useState<HTMLDivElement | null>(null);
+  const [open, setOpen] = useState(false);
+  const [openedByKey, setOpenedByKey] = useState(false);
+  // Once opened, the list stays mounted so that it can fade out when closed.
+  const [opened, setOpened] = useState(false);
+
+  function openList(byKey: boolean) {
+    setOpen(true);
+    setOpenedByKey(byKey);
+    setOpened(true);
+  }
+
+  function onMouseDown(event: MouseEvent<HTMLDivElement>) {
+    if (event.button !== 0) return;
+    // The box takes the focus itself, so that closing the list returns it here.
+    event.preventDefault();
+    event.currentTarget.focus();
+    openList(false);
+  }
+
+  function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
+    if (!openingKeys.has(event.key)) return;
+    event.preventDefault();
+    openList(true);
+  }
+
+  function choose(index: number) {
+    if (index !== kindIndex) onChosen(index);
+    setOpen(false);
+  }
+
   return (
-    <Select<number>
-      value={kindIndex}
-      onChange={(event) => onChosen(Number(event.target.value))}
-      input={<InputBase />}
-      IconComponent={arrow}
-      inputProps={{ 'aria-label': 'Picker kind' }}
-      // Kept inside the page's landmark rather than at the end of the document.
-      MenuProps={{ disablePortal: true, slotProps: { list: { 'aria-label': 'Picker kinds' } } }}
-      sx={(theme) => ({
-        width: '100%',
-        height: 38,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        border: `1px solid ${theme.palette.divider}`,
-        borderRadius: '3px',
-        '& .MuiSelect-select': {
-          ...theme.typography.h5,
-          fontSize: 20,
-          color: theme.palette.secondary.main,
-          display: 'flex',
-          alignItems: 'center',
-          height: '100%',
-          py: 0,
-          pl: '8px',
-        },
-        '& .MuiSelect-icon': { color: theme.palette.action.active, right: 0, top: 'calc(50% - 16px)' },
-      })}
-    >
-      {pickerKinds.map((name, index) => (
-        <MenuItem key={name} value={index} sx={itemSx}>
-          {name}
-        </MenuItem>
-      ))}
-    </Select>
+    <>
+      <div
+        ref={setTrigger}
+        role="combobox"
+        tabIndex={0}
+        aria-label="Picker kind"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-controls={open ? listId : undefined}
+        className={styles.trigger}
+        style={{ ...typography.h5, fontSize: 20, color: palette.secondary.main, borderColor: palette.divider }}
+        onMouseDown={onMouseDown}
+        onKeyDown={onKeyDown}
+      >
+        <span className={styles.value} style={{ ...typography.h5, fontSize: 20, color: palette.secondary.main }}>
+          {pickerKinds[kindIndex]}
+        </span>
+        <ArrowDropDownIcon
+          className={open ? `${styles.arrow} ${styles.open}` : styles.arrow}
+          style={{ fontSize: 32, color: palette.action.active }}
+        />
+      </div>
+      {opened && (
+        <Suspense fallback={null}>
+          <PickerKindMenu
+            anchor={trigger}
+            open={open}
+            kindIndex={kindIndex}
+            listId={listId}
+            openedByKey={openedByKey}
+            onChosen={choose}
+            onClose={() => setOpen(false)}
+          />
+        </Suspense>
+      )}
+    </>
   );
 }
 

@@ -1,0 +1,7 @@
+import { lazyComponent } from './lazy_component';
+
+/**
+ * The drawer (with its modal, focus trap, swipe handling, transitions, list
+ * and header), in a chunk of its own: the first screen shows it closed.
+ */
+export const lazyDrawer = lazyComponent(() => import('./MainDrawer'));
