@@ -5,8 +5,11 @@
 // machine noise hits all alike; figures are medians over the rounds.
 // Run: node bench/sliders.mjs [filter]   (filter: a pattern for "page control", e.g. "RGB|HSL Color Picker H")
 //      BENCH_ROUNDS=5 BENCH_MOVES=300 change the run's size.
+//      BENCH_GPU_CANVAS=1 draws 2D canvases on the (SwiftShader) GPU, as phones do: on the
+//      software canvas Chromium re-produces the board's finished-strokes canvas in every
+//      frame that anything over it repaints, which weighs on the Paint dialog's rows.
 // Goal: every control within 2x the floor and below react-colorful.
-import { build, launch, ms, origin, pacedDrag, phonePage, serve, sleep, stats } from './lib.mjs';
+import { build, gpuCanvasArgs, launch, ms, origin, pacedDrag, phonePage, serve, sleep, stats } from './lib.mjs';
 import { colorfulRows, floorRow, rows } from './picker_rows.mjs';
 
 const moves = Number(process.env.BENCH_MOVES ?? 300);
@@ -65,7 +68,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   // BENCH_NO_BUILD=1 measures a dist-bench built beforehand, e.g. from another commit.
   if (!process.env.BENCH_NO_BUILD) build('e2e', 'dist-bench');
   const stop = await serve('dist-bench');
-  const browser = await launch();
+  const browser = await launch(process.env.BENCH_GPU_CANVAS ? gpuCanvasArgs : []);
   try {
     const all = [floorRow, ...colorfulRows, ...chosen];
     const results = new Map(all.map((row) => [row, []]));
@@ -81,7 +84,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       for (const row of all) results.get(row).at(-1).colorful = results.get(row).at(-1).mean / colorful;
     }
     console.log(
-      `Picker drags: ${moves} moves at 120 Hz, ${rounds} rounds; main-thread time per move (TaskDuration), median of the rounds`,
+      `Picker drags: ${moves} moves at 120 Hz, ${rounds} rounds, ${process.env.BENCH_GPU_CANVAS ? 'GPU' : 'software'} canvas; main-thread time per move (TaskDuration), median of the rounds`,
     );
     console.log(
       `${'page'.padEnd(33)} ${'control'.padEnd(21)} ${'path'.padEnd(7)} ${'mean'.padEnd(10)} ${'median'.padEnd(10)} ${'p95'.padEnd(10)} ${'/ floor'.padEnd(8)} / react-colorful`,
