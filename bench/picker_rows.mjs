@@ -73,6 +73,15 @@ export const floorRow = {
   locate: (p) => p.locator('#floor'),
 };
 
+/** The floor of the hex field's submits: a bare field whose Enter only blurs it and colours a swatch. */
+export const floorFieldRow = {
+  page: 'floor',
+  control: 'field',
+  act: submits,
+  ...baseline('field'),
+  locate: (p) => p.getByRole('textbox', { name: 'floor field' }),
+};
+
 export const colorfulRows = [
   { page: 'react-colorful', control: 'Hue', drag: across, ...baseline('colorful') },
   { page: 'react-colorful', control: 'Color', drag: area, ...baseline('colorful') },

@@ -8,9 +8,11 @@
 //      BENCH_GPU_CANVAS=1 draws 2D canvases on the (SwiftShader) GPU, as phones do: on the
 //      software canvas Chromium re-produces the board's finished-strokes canvas in every
 //      frame that anything over it repaints, which weighs on the Paint dialog's rows.
+// The hex field's submits are timed up to the second frame after each, so their floor is a
+// bare field's submit (floor field), timed alike; react-colorful has no counterpart for them.
 // Goal: every control within 2x the floor and below react-colorful.
 import { build, gpuCanvasArgs, launch, ms, origin, pacedDrag, phonePage, serve, sleep, stats } from './lib.mjs';
-import { colorfulRows, floorRow, rows } from './picker_rows.mjs';
+import { colorfulRows, floorFieldRow, floorRow, rows } from './picker_rows.mjs';
 
 const moves = Number(process.env.BENCH_MOVES ?? 300);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -70,14 +72,16 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const stop = await serve('dist-bench');
   const browser = await launch(process.env.BENCH_GPU_CANVAS ? gpuCanvasArgs : []);
   try {
-    const all = [floorRow, ...colorfulRows, ...chosen];
+    const wantsField = chosen.some((row) => row.act);
+    const all = [floorRow, ...(wantsField ? [floorFieldRow] : []), ...colorfulRows, ...chosen];
+    const floorOf = (row) => (row.act ? floorFieldRow : floorRow);
     const results = new Map(all.map((row) => [row, []]));
     for (let round = 0; round < rounds; round++) {
       const byName = new Map();
       for (const row of all) {
         const s = await measure(browser, row);
         byName.set(name(row), s);
-        results.get(row).push({ ...s, floor: s.mean / byName.get(name(floorRow)).mean });
+        results.get(row).push({ ...s, floor: s.mean / byName.get(name(floorOf(row))).mean });
       }
       // react-colorful's fastest control in this round is what every control must beat
       const colorful = Math.min(...colorfulRows.map((row) => byName.get(name(row)).mean));
@@ -92,7 +96,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     for (const [row, runs] of results) {
       const at = (key) => middle(runs.map((r) => r[key]));
       console.log(
-        `${pageName(row).padEnd(33)} ${row.control.padEnd(21)} ${(row.act ?? row.drag).name.padEnd(7)} ${ms(at('mean')).padEnd(10)} ${ms(at('median')).padEnd(10)} ${ms(at('p95')).padEnd(10)} ${`${at('floor').toFixed(2)}x`.padEnd(8)} ${at('colorful').toFixed(2)}x`,
+        `${pageName(row).padEnd(33)} ${row.control.padEnd(21)} ${(row.act ?? row.drag).name.padEnd(7)} ${ms(at('mean')).padEnd(10)} ${ms(at('median')).padEnd(10)} ${ms(at('p95')).padEnd(10)} ${`${at('floor').toFixed(2)}x`.padEnd(8)} ${row.act ? 'none' : `${at('colorful').toFixed(2)}x`}`,
       );
     }
   } finally {

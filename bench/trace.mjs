@@ -3,12 +3,12 @@
 // time per move, and the JavaScript functions that a CPU profile sampled most.
 // Run: node bench/trace.mjs "RGB Color Picker R"   (the row's page and control)
 import { build, launch, pacedDrag, serve } from './lib.mjs';
-import { colorfulRows, floorRow, rows } from './picker_rows.mjs';
+import { colorfulRows, floorFieldRow, floorRow, rows } from './picker_rows.mjs';
 import { name, openRow } from './sliders.mjs';
 
 const moves = Number(process.env.BENCH_MOVES ?? 300);
 const wanted = process.argv[2] ?? 'RGB Color Picker R';
-const row = [floorRow, ...colorfulRows, ...rows].find((r) => name(r) === wanted);
+const row = [floorRow, floorFieldRow, ...colorfulRows, ...rows].find((r) => name(r) === wanted);
 if (!row) throw new Error(`no row "${wanted}"`);
 
 const categories = [
@@ -20,7 +20,7 @@ const categories = [
   'toplevel',
 ];
 
-async function traceDrag(cdp, points) {
+async function traceDrag(cdp, run) {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -28,7 +28,7 @@ async function traceDrag(cdp, points) {
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Tracing.start', { traceConfig: { includedCategories: categories }, transferMode: 'ReportEvents' });
   await cdp.send('Profiler.start');
-  await pacedDrag(cdp, points);
+  await run();
   const { profile } = await cdp.send('Profiler.stop');
   await cdp.send('Tracing.end');
   await done;
@@ -87,18 +87,26 @@ build('e2e', 'dist-trace', ['--minify', 'false']);
 const stop = await serve('dist-trace');
 const browser = await launch();
 try {
-  const { cdp, control, close } = await openRow(browser, row);
-  const { events, profile } = await traceDrag(cdp, row.drag(await control.boundingBox(), moves));
+  const session = await openRow(browser, row);
+  const { cdp, control, close } = session;
+  // An `act` row (the hex field's submits) is traced over what it does instead of a drag.
+  let actions = moves;
+  const run = row.act
+    ? async () => (actions = (await row.act(session, control, moves)).length)
+    : async () => pacedDrag(cdp, row.drag(await control.boundingBox(), moves));
+  const { events, profile } = await traceDrag(cdp, run);
   await close();
   const times = selfTimes(events);
   const total = times.reduce((sum, [, t]) => sum + t, 0);
-  console.log(`${wanted}: ${moves} moves, renderer main thread ${(total / moves).toFixed(3)} ms per move (traced)`);
-  console.log(`  per move: ${lifecycleCounts(events, moves)}`);
-  for (const [name, t] of times.slice(0, 25)) console.log(`  ${(t / moves).toFixed(3).padStart(7)} ms  ${name}`);
+  console.log(
+    `${wanted}: ${actions} ${row.act ? 'actions (with the typing between them)' : 'moves'}, renderer main thread ${(total / actions).toFixed(3)} ms per move (traced)`,
+  );
+  console.log(`  per move: ${lifecycleCounts(events, actions)}`);
+  for (const [name, t] of times.slice(0, 25)) console.log(`  ${(t / actions).toFixed(3).padStart(7)} ms  ${name}`);
   const hot = hotFunctions(profile);
   const script = hot.filter(([name]) => !name.startsWith('(')).reduce((sum, [, t]) => sum + t, 0);
-  console.log(`JavaScript, sampled self time per move: ${(script / moves).toFixed(3)} ms in all`);
-  for (const [name, t] of hot.slice(0, 25)) console.log(`  ${(t / moves).toFixed(3).padStart(7)} ms  ${name}`);
+  console.log(`JavaScript, sampled self time per move: ${(script / actions).toFixed(3)} ms in all`);
+  for (const [name, t] of hot.slice(0, 25)) console.log(`  ${(t / actions).toFixed(3).padStart(7)} ms  ${name}`);
 } finally {
   await browser.close();
   stop();
