@@ -11,6 +11,9 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   forbidOnly: !!process.env.CI,
   retries: 0,
+  // The heaviest tests (a 2000-stroke board, axe over every picker kind) take
+  // 15 to 20 s here at four workers; a slower machine must not time them out.
+  timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: '.test-results/playwright.json' }]],
   use: {
     ...phone,
