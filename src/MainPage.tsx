@@ -8,9 +8,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import DehazeIcon from '@mui/icons-material/Dehaze';
 import './global.css';
+import { AppThemeContext } from './app_theme';
 import { lazyDrawer } from './lazy_drawer';
 import { initialSelectedIndex, itemAt } from './main_items';
-import { darkTheme, lightTheme } from './theme';
+import { materialThemeOf } from './theme';
+import { appThemes } from './theme_values';
 import PageFrame, { type PageFrameHandle } from './widget/page_frame';
 import { useNoContextMenu } from './widget/use_no_context_menu';
 import { useStatusBarColor } from './widget/use_status_bar_color';
@@ -22,10 +24,10 @@ export default function MainPage() {
   const pageFrameKey = useRef<PageFrameHandle>(null);
   const [selectedIndex, setSelectedIndex] = useState(initialSelectedIndex);
   const [isDarkTheme, setIsDarkTheme] = useState(false);
-  const theme = isDarkTheme ? darkTheme : lightTheme;
+  const appTheme = appThemes[isDarkTheme ? 'dark' : 'light'];
   const selected = itemAt(selectedIndex);
   // The status bar continues the top bar, whose colour is the page background.
-  useStatusBarColor(theme.palette.background.default);
+  useStatusBarColor(appTheme.palette.background.default);
   useNoContextMenu();
 
   function iconButtonOnPresses() {
@@ -69,25 +71,27 @@ export default function MainPage() {
   }
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <PageFrame
-        ref={pageFrameKey}
-        appBar={buildAppBar()}
-        drawer={(frame) => (
-          <MainDrawer
-            {...frame}
-            selectedIndex={selectedIndex}
-            onSelected={setSelectedIndex}
-            onThemeSwitched={switchTheme}
-          />
-        )}
-        body={
-          <Box component="main" aria-label={selected.title} sx={{ height: '100%' }}>
-            {selected.page}
-          </Box>
-        }
-      />
-    </ThemeProvider>
+    <AppThemeContext value={appTheme}>
+      <ThemeProvider theme={materialThemeOf(appTheme.mode)}>
+        <CssBaseline />
+        <PageFrame
+          ref={pageFrameKey}
+          appBar={buildAppBar()}
+          drawer={(frame) => (
+            <MainDrawer
+              {...frame}
+              selectedIndex={selectedIndex}
+              onSelected={setSelectedIndex}
+              onThemeSwitched={switchTheme}
+            />
+          )}
+          body={
+            <Box component="main" aria-label={selected.title} sx={{ height: '100%' }}>
+              {selected.page}
+            </Box>
+          }
+        />
+      </ThemeProvider>
+    </AppThemeContext>
   );
 }

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import Divider from '@mui/material/Divider';
-import { alpha, getOverlayAlpha, useTheme } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import { useAppTheme } from '../app_theme';
 import type { Color } from '../color/color';
+import { cardShadows, elevationOverlayAlpha, type CardElevation } from '../theme_values';
 import type { StoredValue } from '../utility/value_store';
 import ColorButton from '../widget/color_button';
 import styles from './picker_page_frame.module.css';
@@ -9,7 +9,7 @@ import styles from './picker_page_frame.module.css';
 export interface PickerPageFrameProps {
   width: number;
   height?: number;
-  elevation: number;
+  elevation: CardElevation;
   cornerRadius: number;
   /** Left, top, right, bottom. */
   inset: readonly [number, number, number, number];
@@ -24,12 +24,9 @@ export interface PickerPageFrameProps {
 
 /** The flat white tint a dark-theme card lays over its colour to show its elevation. */
 function elevationOverlay(elevation: number): string {
-  const tint = alpha('#fff', getOverlayAlpha(elevation));
+  const tint = `rgba(255, 255, 255, ${elevationOverlayAlpha(elevation)})`;
   return `linear-gradient(${tint}, ${tint})`;
 }
-
-// Made once: the divider never changes, so React skips it when the colour does.
-const divider = <Divider flexItem sx={{ my: 1 }} />;
 
 /**
  * A picker page: a card centred in the page, hosting one picker view. The
@@ -45,8 +42,13 @@ export default function PickerPageFrame({
   layout,
   children,
 }: PickerPageFrameProps) {
-  const theme = useTheme();
+  const { mode, palette } = useAppTheme();
   const [left, top, right, bottom] = inset;
+  // Made once per theme: React skips the divider when the colour changes.
+  const divider = useMemo(
+    () => <hr className={styles.divider} style={{ borderColor: palette.divider }} />,
+    [palette.divider],
+  );
   return (
     <div className={styles.page}>
       <div
@@ -56,10 +58,10 @@ export default function PickerPageFrame({
           height,
           borderRadius: cornerRadius,
           padding: `${top}px ${right}px ${bottom}px ${left}px`,
-          backgroundColor: theme.palette.background.paper,
-          color: theme.palette.text.primary,
-          boxShadow: theme.shadows[elevation],
-          backgroundImage: theme.palette.mode === 'dark' ? elevationOverlay(elevation) : undefined,
+          backgroundColor: palette.background.paper,
+          color: palette.text.primary,
+          boxShadow: cardShadows[elevation],
+          backgroundImage: mode === 'dark' ? elevationOverlay(elevation) : undefined,
         }}
       >
         {layout.kind === 'plain' ? (

@@ -1,6 +1,6 @@
 import { memo, Suspense, useId, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../app_theme';
 import { pickerKinds } from './composite_kinds';
 import { lazyKindMenu } from './lazy_kind_menu';
 import styles from './picker_kind_selector.module.css';
@@ -21,7 +21,7 @@ const openingKeys = new Set([' ', 'Enter', 'ArrowDown', 'ArrowUp']);
  * a chunk of its own, fetched when idle after start-up or on the first opening.
  */
 function PickerKindSelector({ kindIndex, onChosen }: PickerKindSelectorProps) {
-  const { palette, typography } = useTheme();
+  const { palette, typography } = useAppTheme();
   const listId = useId();
   const [trigger, setTrigger] = useState<HTMLDivElement | null>(null);
   const [open, setOpen] = useState(false);
