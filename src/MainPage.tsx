@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -14,6 +13,7 @@ import { initialSelectedIndex, itemAt } from './main_items';
 import { materialThemeOf } from './theme';
 import { appThemes } from './theme_values';
 import PageFrame, { type PageFrameHandle } from './widget/page_frame';
+import { useDocumentTheme } from './widget/use_document_theme';
 import { useNoContextMenu } from './widget/use_no_context_menu';
 import { useStatusBarColor } from './widget/use_status_bar_color';
 
@@ -28,6 +28,7 @@ export default function MainPage() {
   const selected = itemAt(selectedIndex);
   // The status bar continues the top bar, whose colour is the page background.
   useStatusBarColor(appTheme.palette.background.default);
+  useDocumentTheme(appTheme.mode);
   useNoContextMenu();
 
   function iconButtonOnPresses() {
@@ -73,7 +74,6 @@ export default function MainPage() {
   return (
     <AppThemeContext value={appTheme}>
       <ThemeProvider theme={materialThemeOf(appTheme.mode)}>
-        <CssBaseline />
         <PageFrame
           ref={pageFrameKey}
           appBar={buildAppBar()}

@@ -1,7 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { getOverlayAlpha } from '@mui/material/styles';
 import { darkTheme, lightTheme } from './theme';
-import { appThemes, cardShadows, drawerZIndex, elevationOverlayAlpha } from './theme_values';
+import { appThemes, cardShadows, drawerZIndex, elevationOverlayAlpha, type ThemeMode } from './theme_values';
 
 describe('the first screen theme values equal the material themes', () => {
   const modes = [
@@ -39,5 +40,35 @@ describe('the first screen theme values equal the material themes', () => {
 
   it.each([0, 0.5, 1, 2, 3, 4, 8, 16, 24])('the dark overlay at elevation %s', (elevation) => {
     expect(elevationOverlayAlpha(elevation)).toBe(getOverlayAlpha(elevation));
+  });
+});
+
+describe('the document colours in global.css', () => {
+  const css = readFileSync(new URL('global.css', import.meta.url), 'utf8');
+  /** The custom properties of the first rule whose selector is exactly `selector`. */
+  function properties(selector: string): Record<string, string> {
+    const start = css.indexOf(`\n${selector} {`);
+    expect(start, selector).toBeGreaterThanOrEqual(0);
+    const block = css.slice(css.indexOf('{', start) + 1, css.indexOf('}', start));
+    return Object.fromEntries([...block.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map(([, name, value]) => [name, value]));
+  }
+
+  it.each<[ThemeMode, string]>([
+    ['light', ':root'],
+    ['dark', ":root[data-theme='dark']"],
+  ])('%s (%s)', (mode, selector) => {
+    const { palette } = appThemes[mode];
+    expect(properties(selector)).toEqual({
+      '--app-text': palette.text.primary,
+      '--app-background': palette.background.default,
+    });
+  });
+
+  it("the body font is the theme's", () => {
+    const body = css.slice(css.indexOf('\nbody {'));
+    const fontFamily = /font-family:\s*([^;]+);/.exec(body)?.[1];
+    expect(fontFamily?.replace(/\s+/g, ' ').replaceAll("'", '"').split(', ').join(',')).toBe(
+      appThemes.light.typography.body1.fontFamily,
+    );
   });
 });
