@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { getOverlayAlpha } from '@mui/material/styles';
 import { darkTheme, lightTheme } from './theme';
-import { appThemes, cardShadows, drawerZIndex, elevationOverlayAlpha, type ThemeMode } from './theme_values';
+import { appThemes, cardShadows, drawerZIndex, elevationOverlayAlpha } from './theme_values';
 
 describe('the first screen theme values equal the material themes', () => {
   const modes = [
@@ -22,10 +22,7 @@ describe('the first screen theme values equal the material themes', () => {
     expect(palette).toEqual({
       background: { default: material.palette.background.default, paper: material.palette.background.paper },
       text: { primary: material.palette.text.primary },
-      action: {
-        active: material.palette.action.active,
-        hover: material.alpha(material.palette.action.active, material.palette.action.hoverOpacity),
-      },
+      action: { active: material.palette.action.active },
       divider: material.palette.divider,
       secondary: { main: material.palette.secondary.main },
     });
@@ -53,14 +50,15 @@ describe('the document colours in global.css', () => {
     return Object.fromEntries([...block.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map(([, name, value]) => [name, value]));
   }
 
-  it.each<[ThemeMode, string]>([
-    ['light', ':root'],
-    ['dark', ":root[data-theme='dark']"],
-  ])('%s (%s)', (mode, selector) => {
-    const { palette } = appThemes[mode];
+  it.each([
+    [':root', lightTheme],
+    [":root[data-theme='dark']", darkTheme],
+  ])('%s', (selector, { palette, alpha }) => {
     expect(properties(selector)).toEqual({
       '--app-text': palette.text.primary,
       '--app-background': palette.background.default,
+      '--app-action': palette.action.active,
+      '--app-action-hover': alpha(palette.action.active, palette.action.hoverOpacity),
     });
   });
 

@@ -32,8 +32,7 @@ export interface AppTheme {
   readonly palette: {
     readonly background: { readonly default: string; readonly paper: string };
     readonly text: { readonly primary: string };
-    /** `hover`: an icon button's background under the pointer. */
-    readonly action: { readonly active: string; readonly hover: string };
+    readonly action: { readonly active: string };
     readonly divider: string;
     readonly secondary: { readonly main: string };
   };
@@ -52,7 +51,7 @@ export const appThemes: Readonly<Record<ThemeMode, AppTheme>> = {
     palette: {
       background: { default: '#fff', paper: '#fff' },
       text: { primary: 'rgba(0, 0, 0, 0.87)' },
-      action: { active: 'rgba(0, 0, 0, 0.54)', hover: 'rgba(0, 0, 0, 0.04)' },
+      action: { active: 'rgba(0, 0, 0, 0.54)' },
       divider: 'rgba(0, 0, 0, 0.12)',
       secondary: { main: '#9c27b0' },
     },
@@ -63,7 +62,7 @@ export const appThemes: Readonly<Record<ThemeMode, AppTheme>> = {
     palette: {
       background: { default: '#121212', paper: '#121212' },
       text: { primary: '#fff' },
-      action: { active: '#fff', hover: 'rgba(255, 255, 255, 0.08)' },
+      action: { active: '#fff' },
       divider: 'rgba(255, 255, 255, 0.12)',
       secondary: { main: '#ce93d8' },
     },
