@@ -1,9 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { useAppTheme } from '../app_theme';
-import type { Color } from '../color/color';
 import { cardShadows, elevationOverlayAlpha, type CardElevation } from '../theme_values';
-import type { StoredValue } from '../utility/value_store';
-import ColorButton from '../widget/color_button';
 import styles from './picker_page_frame.module.css';
 
 export interface PickerPageFrameProps {
@@ -14,11 +11,12 @@ export interface PickerPageFrameProps {
   /** Left, top, right, bottom. */
   inset: readonly [number, number, number, number];
   /**
-   * `button`: the colour button, showing `color`, and a divider above the
-   * view; `column`: the view alone in a centred column; `plain`: the view
-   * directly in the inset.
+   * `button`: the colour button `button` (a `ColorButton`, which the page
+   * brings: the first page has none, and its code is no part of that page's)
+   * and a divider above the view; `column`: the view alone in a centred
+   * column; `plain`: the view directly in the inset.
    */
-  layout: { kind: 'button'; color: StoredValue<Color> } | { kind: 'column' } | { kind: 'plain' };
+  layout: { kind: 'button'; button: ReactNode } | { kind: 'column' } | { kind: 'plain' };
   children: ReactNode;
 }
 
@@ -68,7 +66,7 @@ export default function PickerPageFrame({
           children
         ) : (
           <div className={styles.column}>
-            {layout.kind === 'button' && <ColorButton color={layout.color} />}
+            {layout.kind === 'button' && layout.button}
             {layout.kind === 'button' && divider}
             {children}
           </div>
