@@ -29,7 +29,6 @@ describe('the first screen theme values equal the material themes', () => {
     expect(typography).toEqual({
       h5: pick(material.typography.h5),
       h6: pick(material.typography.h6),
-      body1: pick(material.typography.body1),
     });
     for (const elevation of [2, 3, 4] as const) expect(cardShadows[elevation]).toBe(material.shadows[elevation]);
     expect(drawerZIndex).toBe(material.zIndex.drawer);
@@ -62,11 +61,16 @@ describe('the document colours in global.css', () => {
     });
   });
 
-  it("the body font is the theme's", () => {
-    const body = css.slice(css.indexOf('\nbody {'));
-    const fontFamily = /font-family:\s*([^;]+);/.exec(body)?.[1];
-    expect(fontFamily?.replace(/\s+/g, ' ').replaceAll("'", '"').split(', ').join(',')).toBe(
-      appThemes.light.typography.body1.fontFamily,
-    );
+  it("the body text is the theme's body style", () => {
+    const start = css.indexOf('\nbody {');
+    const body = css.slice(start, css.indexOf('}', start));
+    const value = (property: string) => new RegExp(`\\s${property}:\\s*([^;]+);`).exec(body)?.[1];
+    const { fontFamily, fontWeight, fontSize, lineHeight } = lightTheme.typography.body1;
+    expect({
+      fontFamily: value('font-family')?.replace(/\s+/g, ' ').replaceAll("'", '"').split(', ').join(','),
+      fontWeight: Number(value('font-weight')),
+      fontSize: value('font-size'),
+      lineHeight: Number(value('line-height')),
+    }).toEqual({ fontFamily, fontWeight, fontSize, lineHeight });
   });
 });

@@ -36,13 +36,12 @@ export interface AppTheme {
     readonly divider: string;
     readonly secondary: { readonly main: string };
   };
-  readonly typography: { readonly h5: TextStyle; readonly h6: TextStyle; readonly body1: TextStyle };
+  readonly typography: { readonly h5: TextStyle; readonly h6: TextStyle };
 }
 
 const typography: AppTheme['typography'] = {
   h5: { fontFamily: systemFontStack, fontWeight: 400, fontSize: '1.5rem', lineHeight: 1.334 },
   h6: { fontFamily: systemFontStack, fontWeight: 500, fontSize: '1.25rem', lineHeight: 1.6 },
-  body1: { fontFamily: systemFontStack, fontWeight: 400, fontSize: '1rem', lineHeight: 1.5 },
 };
 
 export const appThemes: Readonly<Record<ThemeMode, AppTheme>> = {
