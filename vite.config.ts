@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
-import { lightTheme } from './src/theme.ts';
+import { appThemes } from './src/theme_values.ts';
 import { prerenderFirstScreen } from './scripts/prerender-plugin.mjs';
 
 // Emotion injects <style> elements at run time, so styles need 'unsafe-inline';
@@ -48,7 +48,7 @@ function contentSecurityPolicyPlugin(): Plugin {
 
 // The status bar continues the top bar, whose colour is the page background;
 // it starts in the light theme's, and the app keeps it in step from then on.
-const lightTopBar = lightTheme.palette.background.default;
+const lightTopBar = appThemes.light.palette.background.default;
 
 function themeColorPlugin(): Plugin {
   return {

@@ -1,5 +1,6 @@
-// Build step: renders the app's first screen in Node and writes it, with its
-// CSS, into the built index.html, so the page paints before any script runs.
+// Build step: renders the app's first screen in Node and writes it, with the
+// app's stylesheet inlined, into the built index.html, so the page paints
+// before any script runs.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -72,9 +73,7 @@ export function prerenderFirstScreen(entry) {
         if (!html.includes(rootElement)) throw new Error(`index.html has no empty ${rootElement}`);
         const screen = await renderInNode(config, entry);
         // Replacer functions: the markup may hold "$" sequences that a replacement string would expand.
-        return inlineStylesheets(html, bundle)
-          .replace('</head>', () => `${screen.styleTags}</head>`)
-          .replace(rootElement, () => `<div id="root">${screen.html}</div>`);
+        return inlineStylesheets(html, bundle).replace(rootElement, () => `<div id="root">${screen.html}</div>`);
       },
     },
   };

@@ -7,16 +7,26 @@ export interface LazyComponent<P extends object> {
   readonly load: () => Promise<void>;
 }
 
+export interface LazyOptions {
+  /**
+   * Whether the component renders inside the material theme of the app's
+   * current mode (the default); the theme's code then loads with it. Off
+   * for a component built without material components.
+   */
+  readonly materialTheme?: boolean;
+}
+
 /** A component whose code lives in a chunk of its own, fetched on first need. */
 export function lazyComponent<P extends object>(
   importComponent: () => Promise<{ default: ComponentType<P> }>,
+  { materialTheme = true }: LazyOptions = {},
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
 
   function fetchComponent(): Promise<ComponentType<P>> {
-    loading ??= importComponent().then(
-      (module) => (loaded = module.default),
+    loading ??= Promise.all([importComponent(), materialTheme ? import('./material_theme') : undefined]).then(
+      ([module, theming]) => (loaded = theming ? theming.withMaterialTheme(module.default) : module.default),
       (error: unknown) => {
         // The next attempt fetches again instead of repeating a failed download.
         loading = undefined;

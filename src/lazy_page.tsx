@@ -1,5 +1,5 @@
 import { Suspense, type ComponentType } from 'react';
-import { lazyComponent } from './lazy_component';
+import { lazyComponent, type LazyOptions } from './lazy_component';
 
 export interface LazyPage {
   /** Renders the page, or a blank of the same size while its code loads. */
@@ -9,8 +9,8 @@ export interface LazyPage {
 }
 
 /** A page whose code lives in a chunk of its own, fetched on first need. */
-export function lazyPage(importPage: () => Promise<{ default: ComponentType }>): LazyPage {
-  const { Component, load } = lazyComponent(importPage);
+export function lazyPage(importPage: () => Promise<{ default: ComponentType }>, options?: LazyOptions): LazyPage {
+  const { Component, load } = lazyComponent(importPage, options);
   function Page() {
     return (
       <Suspense fallback={<div aria-busy="true" style={{ height: '100%' }} />}>

@@ -21,7 +21,8 @@ export const items: readonly MainItem[] = [
   mainItem(
     0,
     'Color Picker',
-    lazyPage(() => import('./pages/ColorPickerPage')),
+    // Plain markup, so the first screen hydrates without the material components' code.
+    lazyPage(() => import('./pages/ColorPickerPage'), { materialTheme: false }),
   ),
   mainItem(
     1,

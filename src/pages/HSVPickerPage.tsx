@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { mapStored, ValueStore } from '../utility/value_store';
+import ColorButton from '../widget/color_button';
 import Stored from '../widget/stored';
 import { blue } from '../color/app_colors';
 import { HSVColor } from '../color/hsv_color';
@@ -20,7 +21,7 @@ export default function HSVPickerPage() {
       elevation={2}
       cornerRadius={0}
       inset={[10, 10, 10, 10]}
-      layout={{ kind: 'button', color: buttonColor }}
+      layout={{ kind: 'button', button: <ColorButton color={buttonColor} /> }}
     >
       <Stored value={color}>{(hsv) => <HSVPicker hsv={hsv} onChanged={color.set} />}</Stored>
     </PickerPageFrame>

@@ -1,35 +1,30 @@
-import type { ReactNode } from 'react';
-import Divider from '@mui/material/Divider';
-import { alpha, getOverlayAlpha, useTheme } from '@mui/material/styles';
-import type { Color } from '../color/color';
-import type { StoredValue } from '../utility/value_store';
-import ColorButton from '../widget/color_button';
+import { useMemo, type ReactNode } from 'react';
+import { useAppTheme } from '../app_theme';
+import { cardShadows, elevationOverlayAlpha, type CardElevation } from '../theme_values';
 import styles from './picker_page_frame.module.css';
 
 export interface PickerPageFrameProps {
   width: number;
   height?: number;
-  elevation: number;
+  elevation: CardElevation;
   cornerRadius: number;
   /** Left, top, right, bottom. */
   inset: readonly [number, number, number, number];
   /**
-   * `button`: the colour button, showing `color`, and a divider above the
-   * view; `column`: the view alone in a centred column; `plain`: the view
-   * directly in the inset.
+   * `button`: the colour button `button` (a `ColorButton`, which the page
+   * brings: the first page has none, and its code is no part of that page's)
+   * and a divider above the view; `column`: the view alone in a centred
+   * column; `plain`: the view directly in the inset.
    */
-  layout: { kind: 'button'; color: StoredValue<Color> } | { kind: 'column' } | { kind: 'plain' };
+  layout: { kind: 'button'; button: ReactNode } | { kind: 'column' } | { kind: 'plain' };
   children: ReactNode;
 }
 
 /** The flat white tint a dark-theme card lays over its colour to show its elevation. */
 function elevationOverlay(elevation: number): string {
-  const tint = alpha('#fff', getOverlayAlpha(elevation));
+  const tint = `rgba(255, 255, 255, ${elevationOverlayAlpha(elevation)})`;
   return `linear-gradient(${tint}, ${tint})`;
 }
-
-// Made once: the divider never changes, so React skips it when the colour does.
-const divider = <Divider flexItem sx={{ my: 1 }} />;
 
 /**
  * A picker page: a card centred in the page, hosting one picker view. The
@@ -45,8 +40,13 @@ export default function PickerPageFrame({
   layout,
   children,
 }: PickerPageFrameProps) {
-  const theme = useTheme();
+  const { mode, palette } = useAppTheme();
   const [left, top, right, bottom] = inset;
+  // Made once per theme: React skips the divider when the colour changes.
+  const divider = useMemo(
+    () => <hr className={styles.divider} style={{ borderColor: palette.divider }} />,
+    [palette.divider],
+  );
   return (
     <div className={styles.page}>
       <div
@@ -56,17 +56,17 @@ export default function PickerPageFrame({
           height,
           borderRadius: cornerRadius,
           padding: `${top}px ${right}px ${bottom}px ${left}px`,
-          backgroundColor: theme.palette.background.paper,
-          color: theme.palette.text.primary,
-          boxShadow: theme.shadows[elevation],
-          backgroundImage: theme.palette.mode === 'dark' ? elevationOverlay(elevation) : undefined,
+          backgroundColor: palette.background.paper,
+          color: palette.text.primary,
+          boxShadow: cardShadows[elevation],
+          backgroundImage: mode === 'dark' ? elevationOverlay(elevation) : undefined,
         }}
       >
         {layout.kind === 'plain' ? (
           children
         ) : (
           <div className={styles.column}>
-            {layout.kind === 'button' && <ColorButton color={layout.color} />}
+            {layout.kind === 'button' && layout.button}
             {layout.kind === 'button' && divider}
             {children}
           </div>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ValueStore } from '../utility/value_store';
+import ColorButton from '../widget/color_button';
 import Stored from '../widget/stored';
 import { blue } from '../color/app_colors';
 import RGBPicker from '../pickers/rgb_picker';
@@ -15,7 +16,7 @@ export default function RGBPickerPage() {
       elevation={3}
       cornerRadius={5}
       inset={[10, 10, 10, 10]}
-      layout={{ kind: 'button', color }}
+      layout={{ kind: 'button', button: <ColorButton color={color} /> }}
     >
       <Stored value={color}>{(value) => <RGBPicker color={value} onChanged={color.set} />}</Stored>
     </PickerPageFrame>

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../app_theme';
 import type { Color } from '../color/color';
 import { colorFromHexSubmit } from './hex_submit';
 import styles from './hex_picker.module.css';
@@ -11,7 +11,7 @@ export interface HexPickerProps {
 
 /** "#" and a one-line field; submitting reports the colour of the typed hex digits. */
 export default function HexPicker({ color, onChanged }: HexPickerProps) {
-  const { palette, typography } = useTheme();
+  const { mode, palette, typography } = useAppTheme();
   const input = useRef<HTMLInputElement>(null);
   // Also the text of a page rendered ahead of its script.
   const [firstText] = useState(color.hexText);
@@ -51,11 +51,11 @@ export default function HexPicker({ color, onChanged }: HexPickerProps) {
         autoCapitalize="off"
         spellCheck={false}
         onKeyDown={onKeyDown}
-        className={palette.mode === 'dark' ? `${styles.field} ${styles.dark}` : styles.field}
+        className={mode === 'dark' ? `${styles.field} ${styles.dark}` : styles.field}
         style={{ ...typography.h5, fontSize: 20, color: palette.text.primary }}
       />
     );
-  }, [palette, typography, firstText]);
+  }, [mode, palette, typography, firstText]);
 
   return (
     <div className={styles.row}>

@@ -1,6 +1,6 @@
 import { memo, Suspense, useId, useState, type KeyboardEvent, type MouseEvent } from 'react';
-import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../app_theme';
+import PathIcon from '../path_icon';
 import { pickerKinds } from './composite_kinds';
 import { lazyKindMenu } from './lazy_kind_menu';
 import styles from './picker_kind_selector.module.css';
@@ -12,6 +12,9 @@ export interface PickerKindSelectorProps {
 
 const PickerKindMenu = lazyKindMenu.Component;
 
+// The material "ArrowDropDown" icon's outline.
+const arrowPath = 'm7 10 5 5 5-5z';
+
 /** The keys that open the list from the closed selector. */
 const openingKeys = new Set([' ', 'Enter', 'ArrowDown', 'ArrowUp']);
 
@@ -21,7 +24,7 @@ const openingKeys = new Set([' ', 'Enter', 'ArrowDown', 'ArrowUp']);
  * a chunk of its own, fetched when idle after start-up or on the first opening.
  */
 function PickerKindSelector({ kindIndex, onChosen }: PickerKindSelectorProps) {
-  const { palette, typography } = useTheme();
+  const { palette, typography } = useAppTheme();
   const listId = useId();
   const [trigger, setTrigger] = useState<HTMLDivElement | null>(null);
   const [open, setOpen] = useState(false);
@@ -72,7 +75,8 @@ function PickerKindSelector({ kindIndex, onChosen }: PickerKindSelectorProps) {
         <span className={styles.value} style={{ ...typography.h5, fontSize: 20, color: palette.secondary.main }}>
           {pickerKinds[kindIndex]}
         </span>
-        <ArrowDropDownIcon
+        <PathIcon
+          path={arrowPath}
           className={open ? `${styles.arrow} ${styles.open}` : styles.arrow}
           style={{ fontSize: 32, color: palette.action.active }}
         />

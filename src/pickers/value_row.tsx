@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../app_theme';
 
 export interface ValueRowProps {
   label: string;
@@ -10,7 +10,7 @@ export interface ValueRowProps {
 
 /** A 34 px row: a dimmed label at the left, the value text at the right. */
 function ValueRow({ label, valueText, labelFontSize }: ValueRowProps) {
-  const { typography } = useTheme();
+  const { typography } = useAppTheme();
   // Inline styles, not sx: this row re-renders on every slider move.
   return (
     // Contained: a new value text lays out this row only, not the card around it.

@@ -1,7 +1,7 @@
 import { Suspense, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import Box from '@mui/material/Box';
 import type { FrameDrawerProps } from './frame_drawer';
 import { useBackToClose } from './use_back_to_close';
+import styles from './page_frame.module.css';
 
 /** What a page frame offers to code that holds its ref. */
 export interface PageFrameHandle {
@@ -27,12 +27,12 @@ export default function PageFrame({ ref, appBar, drawer, body }: PageFrameProps)
   useImperativeHandle(ref, () => ({ openDrawer: () => setDrawerOpen(true) }), []);
   useBackToClose(drawerOpen, () => setDrawerOpen(false));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: 'background.default' }}>
+    <div className={styles.frame}>
       {appBar}
       <Suspense fallback={null}>
         {drawer({ open: drawerOpen, onOpen: () => setDrawerOpen(true), onClose: () => setDrawerOpen(false) })}
       </Suspense>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
-    </Box>
+      <div className={styles.body}>{body}</div>
+    </div>
   );
 }
