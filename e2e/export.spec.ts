@@ -42,10 +42,27 @@ async function openPicker(page: Page) {
   return chooser;
 }
 
+type PickedFile = { name: string; mimeType: string; buffer: Buffer };
+
 /** Answers the next picker with `file`. */
-async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+async function offer(page: Page, file: PickedFile) {
   const chooser = openPicker(page);
   await (await chooser).setFiles(file);
+}
+
+/** Answers the next picker with `file` and waits until the board shows it: the picture decodes in the background. */
+async function pick(page: Page, file: PickedFile) {
+  const { width, height } = await boardBox(page);
+  const probes = [0.25, 0.5, 0.75].map((f) => ({ x: width * f, y: height * f }));
+  const before = await boardPixels(page);
+  const shownBefore = probes.map((p) => before(p).join());
+  await offer(page, file);
+  await expect
+    .poll(async () => {
+      const now = await boardPixels(page);
+      return probes.some((p, i) => now(p).join() !== shownBefore[i]);
+    }, 'the board shows the picked picture')
+    .toBe(true);
 }
 
 async function downloadedPng(download: Download): Promise<PNG> {
@@ -336,7 +353,7 @@ test.describe('background picture', () => {
     let after = await boardPixels(page);
     expect(points.map(after)).toEqual(points.map(before));
 
-    await pick(page, { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    await offer(page, { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
     await expect.poll(() => pageErrors.length).toBe(1);
     expect(pageErrors[0]).toContain('not a picture this browser can read');
     pageErrors.length = 0;
