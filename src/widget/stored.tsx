@@ -1,5 +1,6 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { StoredValue } from '../utility/value_store';
+import { useStoredEffect } from './use_stored_effect';
 
 export interface StoredProps<T> {
   value: StoredValue<T>;
@@ -13,12 +14,8 @@ export interface StoredProps<T> {
  * of React's scheduler after every drag move.
  */
 export default function Stored<T>({ value, children }: StoredProps<T>) {
+  // Boxed, so that a value that is a function is stored, not called.
   const [shown, setShown] = useState(() => ({ of: value.get() }));
-  useLayoutEffect(() => {
-    const show = () => setShown((last) => (last.of === value.get() ? last : { of: value.get() }));
-    // A change between the render and this subscription is caught here.
-    show();
-    return value.subscribe(show);
-  }, [value]);
+  useStoredEffect(value, (now) => setShown((last) => (last.of === now ? last : { of: now })));
   return children(shown.of);
 }
