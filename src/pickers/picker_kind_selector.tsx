@@ -72,9 +72,7 @@ function PickerKindSelector({ kindIndex, onChosen }: PickerKindSelectorProps) {
         onMouseDown={onMouseDown}
         onKeyDown={onKeyDown}
       >
-        <span className={styles.value} style={{ ...typography.h5, fontSize: 20, color: palette.secondary.main }}>
-          {pickerKinds[kindIndex]}
-        </span>
+        <span className={styles.value}>{pickerKinds[kindIndex]}</span>
         <PathIcon
           path={arrowPath}
           className={open ? `${styles.arrow} ${styles.open}` : styles.arrow}
