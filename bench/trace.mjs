@@ -36,8 +36,11 @@ async function traceDrag(cdp, run) {
 }
 
 /** Self time per event name on the renderer's main thread, nesting taken out. */
+/** The renderer's main thread, as the trace names it. */
+const mainThread = (events) => events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+
 function selfTimes(events) {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const main = mainThread(events);
   const complete = events
     .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
@@ -61,7 +64,7 @@ function lifecycleCounts(events, moves) {
     if (e.name === 'UpdateLayoutTree') styled += e.args?.elementCount ?? 0;
     if (e.name === 'Layout') laidOut += e.args?.beginData?.dirtyObjects ?? 0;
   }
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const main = mainThread(events);
   const count = (name) => events.filter((e) => e.name === name && e.tid === main.tid && e.pid === main.pid).length;
   return [
     `${(styled / moves).toFixed(1)} elements restyled, ${(laidOut / moves).toFixed(1)} objects laid out`,
@@ -91,6 +94,7 @@ try {
   const { cdp, control, close } = session;
   // An `act` row (the hex field's submits) is traced over what it does instead of a drag.
   let actions = moves;
+  const unit = row.act ? 'action' : 'move';
   const run = row.act
     ? async () => (actions = (await row.act(session, control, moves)).length)
     : async () => pacedDrag(cdp, row.drag(await control.boundingBox(), moves));
@@ -99,13 +103,13 @@ try {
   const times = selfTimes(events);
   const total = times.reduce((sum, [, t]) => sum + t, 0);
   console.log(
-    `${wanted}: ${actions} ${row.act ? 'actions (with the typing between them)' : 'moves'}, renderer main thread ${(total / actions).toFixed(3)} ms per move (traced)`,
+    `${wanted}: ${actions} ${row.act ? 'actions (with the typing between them)' : 'moves'}, renderer main thread ${(total / actions).toFixed(3)} ms per ${unit} (traced)`,
   );
-  console.log(`  per move: ${lifecycleCounts(events, actions)}`);
+  console.log(`  per ${unit}: ${lifecycleCounts(events, actions)}`);
   for (const [name, t] of times.slice(0, 25)) console.log(`  ${(t / actions).toFixed(3).padStart(7)} ms  ${name}`);
   const hot = hotFunctions(profile);
   const script = hot.filter(([name]) => !name.startsWith('(')).reduce((sum, [, t]) => sum + t, 0);
-  console.log(`JavaScript, sampled self time per move: ${(script / actions).toFixed(3)} ms in all`);
+  console.log(`JavaScript, sampled self time per ${unit}: ${(script / actions).toFixed(3)} ms in all`);
   for (const [name, t] of hot.slice(0, 25)) console.log(`  ${(t / actions).toFixed(3).padStart(7)} ms  ${name}`);
 } finally {
   await browser.close();
