@@ -5,9 +5,7 @@
 // machine noise hits all alike; figures are medians over the rounds.
 // Run: node bench/sliders.mjs [filter]   (filter: a pattern for "page control", e.g. "RGB|HSL Color Picker H")
 //      BENCH_ROUNDS=5 BENCH_MOVES=300 change the run's size.
-//      BENCH_GPU_CANVAS=1 draws 2D canvases on the (SwiftShader) GPU, as phones do: on the
-//      software canvas Chromium re-produces the board's finished-strokes canvas in every
-//      frame that anything over it repaints, which weighs on the Paint dialog's rows.
+//      BENCH_GPU_CANVAS=1 draws 2D canvases on the (SwiftShader) GPU, as phones do.
 // The hex field's submits are timed up to the second frame after each, so their floor is a
 // bare field's submit (floor field), timed alike; react-colorful has no counterpart for them.
 // Goal: every control within 2x the floor and below react-colorful.

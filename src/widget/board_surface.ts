@@ -46,8 +46,10 @@ export function mountBoardSurface(
   liveCanvas: HTMLCanvasElement,
   state: BoardWidgetState,
 ): () => void {
-  const committed = context2d(committedCanvas);
-  // The live layer only gains segments: a low-latency canvas where the browser offers one.
+  // Low-latency canvases where the browser offers them: the live layer only gains
+  // segments, and without a GPU a plain canvas is copied out again on every
+  // frame that anything else on the page changes (a dialog's slider over the board).
+  const committed = context2d(committedCanvas, { desynchronized: true });
   const live = context2d(liveCanvas, { desynchronized: true });
   const canvases = [committedCanvas, liveCanvas];
 
