@@ -2,6 +2,8 @@
 // picker_rows.mjs: a Chromium trace, its renderer main-thread events by self
 // time per move, and the JavaScript functions that a CPU profile sampled most.
 // Run: node bench/trace.mjs "RGB Color Picker R"   (the row's page and control)
+//      BENCH_TRACE_OUT=trace.json also writes the trace's events, for a closer look.
+import { writeFileSync } from 'node:fs';
 import { build, launch, pacedDrag, serve } from './lib.mjs';
 import { colorfulRows, floorFieldRow, floorRow, rows } from './picker_rows.mjs';
 import { name, openRow } from './sliders.mjs';
@@ -35,10 +37,15 @@ async function traceDrag(cdp, run) {
   return { events, profile };
 }
 
-/** Self time per event name on the renderer's main thread, nesting taken out. */
 /** The renderer's main thread, as the trace names it. */
 const mainThread = (events) => events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
 
+const isDevTools = (e) => e.args?.chrome_mojo_event_info?.mojo_interface_tag === 'blink.mojom.DevToolsSession';
+
+/**
+ * Self time per event name on the renderer's main thread, nesting taken out,
+ * leaving out the benchmark's own DevTools commands (tracing, profiling) and what they ran.
+ */
 function selfTimes(events) {
   const main = mainThread(events);
   const complete = events
@@ -49,8 +56,9 @@ function selfTimes(events) {
   for (const e of complete) {
     while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
     const parent = stack.at(-1);
-    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur);
-    self.set(e.name, (self.get(e.name) ?? 0) + e.dur);
+    const skipped = isDevTools(e) || stack.some(isDevTools);
+    if (parent && !stack.some(isDevTools)) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur);
+    if (!skipped) self.set(e.name, (self.get(e.name) ?? 0) + e.dur);
     stack.push(e);
   }
   return [...self].map(([name, us]) => [name, us / 1000]).sort((a, b) => b[1] - a[1]);
@@ -100,6 +108,7 @@ try {
     : async () => pacedDrag(cdp, row.drag(await control.boundingBox(), moves));
   const { events, profile } = await traceDrag(cdp, run);
   await close();
+  if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify(events));
   const times = selfTimes(events);
   const total = times.reduce((sum, [, t]) => sum + t, 0);
   console.log(
