@@ -1,4 +1,5 @@
 import { test, expect, openApp, openDrawer, goToPage, reactOwnsRoot, titles } from './app';
+import type { Page } from '@playwright/test';
 
 test.describe('first screen', () => {
   test.describe('without JavaScript', () => {
@@ -60,22 +61,43 @@ test.describe('first screen', () => {
     await expect(page.getByRole('button', { name: titles[0], exact: true })).toHaveAttribute('aria-current', 'page');
   });
 
-  test('the drawer is first rendered on its first opening and still slides in', async ({ page }) => {
-    await openApp(page);
-    await expect(page.locator('.MuiDrawer-paper')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-    // The first frame that shows the drawer shows it off to the left, where the slide starts.
-    const firstOffset = await page.waitForFunction(
-      () => {
-        const paper = document.querySelector('.MuiDrawer-paper');
-        return paper && new DOMMatrix(getComputedStyle(paper).transform).m41;
-      },
-      undefined,
-      { polling: 'raf', timeout: 5000 },
-    );
-    expect(await firstOffset.jsonValue()).toBeLessThan(-100);
-    await expect(page.getByRole('navigation', { name: 'Tool pages' })).toBeInViewport({ ratio: 1 });
-  });
+  // Read from the transition itself: a look at the frames may come too late on a busy
+  // machine, after the slide has ended.
+  const recordDrawerSlide = (page: Page) =>
+    page.evaluate(() => {
+      document.addEventListener('transitionrun', (event) => {
+        const paper = event.target;
+        if (!(paper instanceof Element) || !paper.matches('.MuiDrawer-paper') || event.propertyName !== 'transform')
+          return;
+        const slide = paper
+          .getAnimations()
+          .find((a) => a instanceof CSSTransition && a.transitionProperty === 'transform');
+        const from = slide?.effect instanceof KeyframeEffect ? slide.effect.getKeyframes()[0]?.transform : undefined;
+        document.body.dataset.drawerSlideFrom = String(new DOMMatrix(String(from ?? 'none')).m41);
+      });
+    });
+
+  for (const early of [false, true]) {
+    test(`the drawer slides in from the left on its first opening${early ? ', also when tapped before its code has arrived' : ''}`, async ({
+      page,
+    }) => {
+      let release = () => {};
+      if (early) {
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route(/\/MainDrawer-[^/]*\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        });
+      }
+      await openApp(page);
+      await recordDrawerSlide(page);
+      await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+      release();
+      await expect(page.locator('body')).toHaveAttribute('data-drawer-slide-from');
+      expect(Number(await page.locator('body').getAttribute('data-drawer-slide-from'))).toBeLessThan(-100);
+      await expect(page.getByRole('navigation', { name: 'Tool pages' })).toBeInViewport({ ratio: 1 });
+    });
+  }
 
   test('every other page has its code before it is chosen', async ({ page }) => {
     await openApp(page);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 
 /** What a page frame hands its drawer: whether it is open, and the requests to open and close it. */
@@ -18,10 +18,17 @@ const edgeSwipeWidth = 16;
  * while open.
  */
 export default function FrameDrawer({ open, onOpen, onClose, children }: FrameDrawerProps & { children: ReactNode }) {
+  // A drawer first rendered open skips its slide: when a tap came before this
+  // code did, the drawer shows closed for a frame and opens after it.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <SwipeableDrawer
       anchor="left"
-      open={open}
+      open={open && mounted}
       onOpen={onOpen}
       onClose={onClose}
       swipeAreaWidth={edgeSwipeWidth}
