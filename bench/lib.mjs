@@ -17,6 +17,12 @@ export function build(mode, outDir, extraArgs = []) {
 
 /** Serves `outDir` until the returned function is called. */
 export async function serve(outDir) {
+  // A server left on the port would answer in place of this one, with another build.
+  const stale = await fetch(origin).then(
+    () => true,
+    () => false,
+  );
+  if (stale) throw new Error(`${origin} is already serving: stop that server or set BENCH_PORT`);
   const server = spawn(
     'node_modules/.bin/vite',
     ['preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
