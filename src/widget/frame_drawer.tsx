@@ -14,8 +14,8 @@ const edgeSwipeWidth = 16;
 
 /**
  * The page frame's leading drawer: opens by a swipe from the left edge, closes
- * by a swipe to the left, a backdrop tap or Escape. Its content renders only
- * while open.
+ * by a swipe to the left, a backdrop tap or Escape. Its content stays
+ * mounted, hidden, while closed, so that an edge swipe can pull it out at once.
  */
 export default function FrameDrawer({ open, onOpen, onClose, children }: FrameDrawerProps & { children: ReactNode }) {
   // A drawer first rendered open skips its slide: when a tap came before this
