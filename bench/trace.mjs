@@ -56,9 +56,9 @@ function selfTimes(events) {
   for (const e of complete) {
     while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
     const parent = stack.at(-1);
-    const skipped = isDevTools(e) || stack.some(isDevTools);
-    if (parent && !stack.some(isDevTools)) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur);
-    if (!skipped) self.set(e.name, (self.get(e.name) ?? 0) + e.dur);
+    const inDevTools = stack.some(isDevTools);
+    if (parent && !inDevTools) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur);
+    if (!inDevTools && !isDevTools(e)) self.set(e.name, (self.get(e.name) ?? 0) + e.dur);
     stack.push(e);
   }
   return [...self].map(([name, us]) => [name, us / 1000]).sort((a, b) => b[1] - a[1]);
