@@ -20,7 +20,12 @@ export async function serve(outDir) {
   // A server left on the port would answer in place of this one, with another build.
   const stale = await fetch(origin).then(
     () => true,
-    () => false,
+    (error) => {
+      // fetch refuses some ports outright (4190, 6000, ...), and would never see the server up
+      if (error.cause?.message === 'bad port')
+        throw new Error(`fetch does not allow port ${port}: set another BENCH_PORT`);
+      return false;
+    },
   );
   if (stale) throw new Error(`${origin} is already serving: stop that server or set BENCH_PORT`);
   const server = spawn(
