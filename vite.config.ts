@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
-import { appThemes } from './src/theme_values.ts';
+import { appThemes } from './src/theme/theme_values.ts';
 import { prerenderFirstScreen } from './scripts/prerender-plugin.mjs';
 
 // Emotion injects <style> elements at run time, so styles need 'unsafe-inline';

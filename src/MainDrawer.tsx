@@ -9,10 +9,10 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 // A file rather than inlined: only the drawer shows it.
 import avatarPicture from './assets/asset.png?no-inline';
-import { itemIcon } from './main_item_icons';
+import { itemIcon } from './icons/main_item_icons';
 import { items, type MainItem } from './main_items';
-import { headerRed } from './theme';
-import FrameDrawer, { type FrameDrawerProps } from './widget/frame_drawer';
+import { headerRed } from './theme/material_themes';
+import FrameDrawer, { type FrameDrawerProps } from './shell/frame_drawer';
 
 export interface MainDrawerProps extends FrameDrawerProps {
   selectedIndex: number;
@@ -91,7 +91,7 @@ export default function MainDrawer({ selectedIndex, onSelected, onThemeSwitched,
         aria-current={isSelected ? 'page' : undefined}
         onClick={() => listTileOnTap(item)}
       >
-        <ListItemIcon>{itemIcon(item)}</ListItemIcon>
+        <ListItemIcon>{itemIcon(item.index)}</ListItemIcon>
         <ListItemText primary={item.title} />
       </ListItemButton>
     );

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
-import './global.css';
-import { AppThemeContext } from './app_theme';
+import './theme/global.css';
+import { AppThemeContext } from './theme/app_theme';
 import { lazyDrawer } from './lazy_drawer';
 import { initialSelectedIndex, itemAt } from './main_items';
-import { appThemes } from './theme_values';
-import PageFrame, { type PageFrameHandle } from './widget/page_frame';
-import TopBar from './widget/top_bar';
-import { useDocumentTheme } from './widget/use_document_theme';
-import { useNoContextMenu } from './widget/use_no_context_menu';
-import { useStatusBarColor } from './widget/use_status_bar_color';
+import { appThemes } from './theme/theme_values';
+import PageFrame, { type PageFrameHandle } from './shell/page_frame';
+import TopBar from './shell/top_bar';
+import { useDocumentTheme } from './hooks/use_document_theme';
+import { useNoContextMenu } from './hooks/use_no_context_menu';
+import { useStatusBarColor } from './hooks/use_status_bar_color';
 
 const MainDrawer = lazyDrawer.Component;
 

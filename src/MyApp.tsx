@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import MainPage from './MainPage';
 import type { Platform } from './platform/platform';
-import { PlatformContext } from './widget/platform_context';
-import ToastLayer from './widget/toast_layer';
+import { PlatformContext } from './hooks/platform_context';
+import ToastLayer from './shell/toast_layer';
 
 /** The root component: the main page, and the layer for messages over it. */
 export default function MyApp({ platform }: { platform: Platform }) {

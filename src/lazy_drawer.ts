@@ -1,4 +1,4 @@
-import { lazyComponent } from './lazy_component';
+import { lazyComponent } from './chunks/lazy_component';
 
 /**
  * The drawer (with its modal, focus trap, swipe handling, transitions, list

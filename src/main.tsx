@@ -2,13 +2,13 @@ import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import MyApp from './MyApp';
 import { initialSelectedIndex, itemAt, items } from './main_items';
-import { prefetchWhenIdle } from './prefetch_pages';
+import { prefetchWhenIdle } from './chunks/prefetch_pages';
 import { lazyDrawer } from './lazy_drawer';
-import { lazyKindMenu } from './pickers/lazy_kind_menu';
+import { lazyKindMenu } from './pickers/composite/lazy_kind_menu';
 import { webPlatform } from './platform/web_platform';
 import type { Platform } from './platform/platform';
 import { requestPortraitUp } from './platform/request_portrait';
-import { decodePackagedPicture } from './widget/packaged_picture';
+import { decodePackagedPicture } from './widget/board/packaged_picture';
 
 export async function main(platform: Platform = webPlatform): Promise<void> {
   requestPortraitUp(platform.orientation);

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { lazyPage, type LazyPage } from './lazy_page';
+import { lazyPage, type LazyPage } from './chunks/lazy_page';
 
 /** One drawer entry and the page it shows. */
 export interface MainItem {

@@ -1,5 +1,5 @@
 import { blue } from '../color/app_colors';
-import CompositePicker from '../pickers/composite_picker';
+import CompositePicker from '../pickers/composite/composite_picker';
 import PickerPageFrame from './PickerPageFrame';
 
 // The picker keeps its own colour; nothing on this page uses what it reports.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { mapStored, ValueStore } from '../utility/value_store';
-import ColorButton from '../widget/color_button';
-import Stored from '../widget/stored';
+import ColorButton from './color_button';
+import Stored from '../hooks/stored';
 import { blue } from '../color/app_colors';
 import { HSVColor } from '../color/hsv_color';
 import HSVPicker from '../pickers/hsv_picker';

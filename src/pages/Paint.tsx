@@ -2,9 +2,9 @@ import { use } from 'react';
 import BoardWidget from '../widget/board_widget';
 import MenuWidget from '../widget/menu_widget';
 import { Common } from '../utility/common';
-import { PlatformContext } from '../widget/platform_context';
-import { pickImage } from '../widget/pick_image';
-import { decodePicture } from '../widget/pick_image_decode';
+import { PlatformContext } from '../hooks/platform_context';
+import { pickImage } from '../widget/board/pick_image';
+import { decodePicture } from '../widget/board/pick_image_decode';
 
 const safeArea = {
   position: 'relative',

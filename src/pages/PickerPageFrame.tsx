@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
-import { useAppTheme } from '../app_theme';
-import { cardShadows, elevationOverlayAlpha, type CardElevation } from '../theme_values';
+import { useAppTheme } from '../theme/app_theme';
+import { cardShadows, elevationOverlayAlpha, type CardElevation } from '../theme/theme_values';
 import styles from './picker_page_frame.module.css';
 
 export interface PickerPageFrameProps {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import { useAppTheme } from '../app_theme';
+import { useAppTheme } from '../theme/app_theme';
 import type { Color } from '../color/color';
 import { colorFromHexSubmit } from './hex_submit';
 import styles from './hex_picker.module.css';

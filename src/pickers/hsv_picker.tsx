@@ -1,8 +1,8 @@
 import type { HSVColor } from '../color/hsv_color';
-import GradientSlider from './gradient_slider';
+import GradientSlider from './input/gradient_slider';
 import { hsvTexts } from './hsv_texts';
-import { fromUserUnits, userMax, userUnits, withComponent, type HSVComponent } from './palette_axes';
-import ValueRow from './value_row';
+import { fromUserUnits, userMax, userUnits, withComponent, type HSVComponent } from './hsv/palette_axes';
+import ValueRow from './input/value_row';
 
 export interface HSVPickerProps {
   hsv: HSVColor;

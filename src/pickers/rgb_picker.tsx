@@ -1,6 +1,6 @@
 import type { Color } from '../color/color';
-import GradientSlider from './gradient_slider';
-import ValueRow from './value_row';
+import GradientSlider from './input/gradient_slider';
+import ValueRow from './input/value_row';
 
 export interface RGBPickerProps {
   color: Color;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { BoardWidgetState, type BoardOptions } from './board_state';
-import { mountBoardSurface } from './board_surface';
+import { BoardWidgetState, type BoardOptions } from './board/board_state';
+import { mountBoardSurface } from './board/board_surface';
 
 const layerStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 

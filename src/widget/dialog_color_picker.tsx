@@ -3,9 +3,9 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogPicker from '../pickers/dialog_picker';
+import DialogPicker from '../pickers/dialog/dialog_picker';
 import type { ColorPickerAlert, Opening } from './color_picker_alert';
-import { useBackToClose } from './use_back_to_close';
+import { useBackToClose } from '../hooks/use_back_to_close';
 
 /**
  * Shows `alert` as a modal dialog while it is open: the picker in a scrolling

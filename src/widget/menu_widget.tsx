@@ -25,7 +25,7 @@ import {
 } from '../utility/event';
 import { ColorPickerAlert } from './color_picker_alert';
 import ColorPickerDialog from './dialog_color_picker';
-import FaIcon from './fa_icon';
+import FaIcon from '../icons/fa_icon';
 
 interface MenuButton {
   label: string;

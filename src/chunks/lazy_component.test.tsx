@@ -1,0 +1,34 @@
+import { Suspense } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { useTheme } from '@mui/material/styles';
+import { AppThemeContext } from '../theme/app_theme';
+import { lazyComponent } from './lazy_component';
+import { appThemes, type ThemeMode } from '../theme/theme_values';
+
+afterEach(cleanup);
+
+/** Shows the mode of the material theme it renders in. */
+function MaterialMode() {
+  return <output>{useTheme().palette.mode}</output>;
+}
+
+describe('a lazy component in the app theme', () => {
+  it.each<[ThemeMode, boolean, ThemeMode]>([
+    ['dark', true, 'dark'],
+    ['light', true, 'light'],
+    // Without it, material components would fall back to their own default theme.
+    ['dark', false, 'light'],
+  ])('app theme %s, materialTheme %s: material components see a %s theme', async (mode, materialTheme, shown) => {
+    const { Component, load } = lazyComponent(async () => ({ default: MaterialMode }), { materialTheme });
+    await load();
+    render(
+      <AppThemeContext value={appThemes[mode]}>
+        <Suspense fallback={null}>
+          <Component />
+        </Suspense>
+      </AppThemeContext>,
+    );
+    expect(screen.getByRole('status').textContent).toBe(shown);
+  });
+});

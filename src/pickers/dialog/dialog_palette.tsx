@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { HSVColor } from '../../color/hsv_color';
+import { sliderAttributes, useDragInput } from '../input/drag_input';
+import { percentText } from './labels';
+import { needsLightForeground, paletteValueAt } from './dialog_math';
+import styles from './dialog_picker.module.css';
+
+export interface DialogPickerPaletteProps {
+  hsv: HSVColor;
+  /** Reports a change as a function of the newest value, whose hue and alpha it keeps. */
+  onChanged(change: (hsv: HSVColor) => HSVColor): void;
+}
+
+const percentAxis = (value: number) => ({ min: 0, max: 100, value: Math.round(value * 100), step: 1, pageStep: 10 });
+
+/** Saturation across and value up and down at the current hue; a press already picks. */
+function DialogPickerPalette({ hsv, onChanged }: DialogPickerPaletteProps) {
+  const drag = useDragInput(({ x, y, width, height }) => onChanged((c) => paletteValueAt(c, x, y, width, height)), {
+    reportsPress: true,
+  });
+  const attributes = sliderAttributes({
+    label: 'Saturation and value',
+    valueText: `Saturation ${percentText(hsv.saturation)}, value ${percentText(hsv.value)}`,
+    x: percentAxis(hsv.saturation),
+    y: percentAxis(hsv.value),
+    onKey: ({ x, y }) => onChanged((c) => c.withSaturation(x / 100).withValue(y / 100)),
+  });
+  const hue = new HSVColor(1, hsv.hue, 1, 1).toColor();
+  const marker = needsLightForeground(hsv.toColor()) ? '#FFFFFF' : '#000000';
+  return (
+    <div className={styles.palette} style={{ ['--hue' as string]: hue.css }} {...attributes} {...drag}>
+      <div
+        className={styles.markerLayer}
+        style={{ transform: `translate(${hsv.saturation * 100}%, ${(1 - hsv.value) * 100}%)` }}
+      >
+        <div className={styles.marker} style={{ borderColor: marker }} />
+      </div>
+    </div>
+  );
+}
+
+// Alpha plays no part in what the palette shows.
+export default memo(
+  DialogPickerPalette,
+  (a, b) =>
+    a.onChanged === b.onChanged &&
+    a.hsv.hue === b.hsv.hue &&
+    a.hsv.saturation === b.hsv.saturation &&
+    a.hsv.value === b.hsv.value,
+);

@@ -1,0 +1,73 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { Color } from '../../color/color';
+import { HSVColor } from '../../color/hsv_color';
+import DialogPickerIndicator from './indicator';
+import DialogPickerLabelRow from './label_row';
+import { degreeText, percentText } from './labels';
+import DialogPickerPalette from './dialog_palette';
+import DialogPickerSlider from './dialog_slider';
+import styles from './dialog_picker.module.css';
+
+export interface DialogPickerProps {
+  startColor: Color;
+  onChanged(color: Color): void;
+}
+
+/**
+ * The colour dialog's picker: palette, indicator, hue and alpha sliders and
+ * the label row. It keeps its own HSV value, so a grey keeps its hue, and
+ * reports every change as a colour.
+ */
+export default function DialogPicker({ startColor, onChanged }: DialogPickerProps) {
+  const [start, setStart] = useState(startColor.value);
+  const [hsv, setHsv] = useState(() => HSVColor.fromColor(startColor));
+  if (startColor.value !== start) {
+    setStart(startColor.value);
+    setHsv(HSVColor.fromColor(startColor));
+  }
+
+  // Controls change one part of the newest value, even when two fingers
+  // move two controls before the next render; stable handlers let the
+  // controls that did not change skip rendering.
+  const latest = useRef({ hsv, onChanged });
+  useLayoutEffect(() => {
+    latest.current = { hsv, onChanged };
+  });
+  const update = useCallback((change: (hsv: HSVColor) => HSVColor) => {
+    const next = change(latest.current.hsv);
+    latest.current.hsv = next;
+    setHsv(next);
+    latest.current.onChanged(next.toColor());
+  }, []);
+  const changeHue = useCallback((t: number) => update((c) => c.withHue(t * 360)), [update]);
+  const changeAlpha = useCallback((t: number) => update((c) => c.withAlpha(t)), [update]);
+
+  return (
+    <div className={styles.picker}>
+      <DialogPickerPalette hsv={hsv} onChanged={update} />
+      <div className={styles.controlRow}>
+        <DialogPickerIndicator color={hsv.toColor()} />
+        <div className={styles.sliders}>
+          <DialogPickerSlider
+            label="Hue"
+            valueText={degreeText(hsv.hue)}
+            max={360}
+            ratio={hsv.hue / 360}
+            trackClassName={styles.hueTrack}
+            onChanged={changeHue}
+          />
+          <DialogPickerSlider
+            label="Alpha"
+            valueText={percentText(hsv.alpha)}
+            max={100}
+            ratio={hsv.alpha}
+            trackClassName={styles.alphaTrack}
+            onChanged={changeAlpha}
+          />
+        </div>
+      </div>
+      <DialogPickerLabelRow hsv={hsv} />
+      <div className={styles.gap} />
+    </div>
+  );
+}

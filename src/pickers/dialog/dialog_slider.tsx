@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { sliderAttributes, useDragInput } from '../input/drag_input';
+import { trackPosition } from './dialog_math';
+import styles from './dialog_picker.module.css';
+
+export interface DialogPickerSliderProps {
+  label: string;
+  valueText: string;
+  /** The top of the range that `aria-valuenow` and the keys work in (360 degrees, 100 percent). */
+  max: number;
+  /** Where the thumb stands, 0 to 1. */
+  ratio: number;
+  trackClassName: string | undefined;
+  /** A drag or a key set the slider to `ratio`, 0 to 1. */
+  onChanged(ratio: number): void;
+}
+
+/** A 40 px slider whose track is inset 15 px at both ends; a touch that does not move changes nothing. */
+function DialogPickerSlider({ label, valueText, max, ratio, trackClassName, onChanged }: DialogPickerSliderProps) {
+  const drag = useDragInput(({ x, width }) => onChanged(trackPosition(x, width)));
+  const attributes = sliderAttributes({
+    label,
+    valueText,
+    x: { min: 0, max, value: Math.round(ratio * max), step: 1, pageStep: 10 },
+    onKey: ({ x }) => onChanged(x / max),
+  });
+  return (
+    <div className={styles.slider} {...attributes} {...drag}>
+      <div className={`${styles.track} ${trackClassName}`} />
+      <div className={styles.thumbLayer}>
+        <div className={styles.thumbTravel} style={{ transform: `translateX(${ratio * 100}%)` }}>
+          <div className={styles.thumb} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// Only the slider being moved renders during a drag.
+export default memo(DialogPickerSlider);

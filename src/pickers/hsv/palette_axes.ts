@@ -1,0 +1,73 @@
+import { HSVColor } from '../../color/hsv_color';
+import { clamp01 } from '../../color/math';
+import { degreesText, percentText } from '../input/value_texts';
+
+export type HSVComponent = 'hue' | 'saturation' | 'value';
+export type PaletteKind = HSVComponent;
+
+/** One palette axis: the component it sets and its values at the left (top) and right (bottom) edge. */
+export interface PaletteAxis {
+  component: HSVComponent;
+  from: number;
+  to: number;
+}
+
+export interface PaletteAxes {
+  x: PaletteAxis;
+  y: PaletteAxis;
+}
+
+/** Each kind is named after the component its slider sets; the palette sets the other two. */
+export const paletteAxes: Readonly<Record<PaletteKind, PaletteAxes>> = {
+  hue: { x: { component: 'saturation', from: 0, to: 1 }, y: { component: 'value', from: 1, to: 0 } },
+  saturation: { x: { component: 'hue', from: 0, to: 360 }, y: { component: 'value', from: 1, to: 0 } },
+  value: { x: { component: 'hue', from: 0, to: 360 }, y: { component: 'saturation', from: 1, to: 0 } },
+};
+
+export function componentOf(hsv: HSVColor, component: HSVComponent): number {
+  return hsv[component];
+}
+
+export function withComponent(hsv: HSVColor, component: HSVComponent, x: number): HSVColor {
+  switch (component) {
+    case 'hue':
+      return hsv.withHue(x);
+    case 'saturation':
+      return hsv.withSaturation(x);
+    case 'value':
+      return hsv.withValue(x);
+  }
+}
+
+const along = ({ from, to }: PaletteAxis, ratio: number): number => from + clamp01(ratio) * (to - from);
+const ratioOf = ({ from, to }: PaletteAxis, x: number): number => clamp01((x - from) / (to - from));
+
+/** The value under a pointer at (x, y) on a palette `width` x `height`: both components replaced, clamped. */
+export function paletteValueAt(kind: PaletteKind, hsv: HSVColor, x: number, y: number, width: number, height: number) {
+  const axes = paletteAxes[kind];
+  const withX = withComponent(hsv, axes.x.component, along(axes.x, x / width));
+  return withComponent(withX, axes.y.component, along(axes.y, y / height));
+}
+
+/** Where the thumb sits, as shares of the palette's width and height. */
+export function paletteThumb(kind: PaletteKind, hsv: HSVColor): { rx: number; ry: number } {
+  const axes = paletteAxes[kind];
+  return {
+    rx: ratioOf(axes.x, componentOf(hsv, axes.x.component)),
+    ry: ratioOf(axes.y, componentOf(hsv, axes.y.component)),
+  };
+}
+
+/** A component in the units a user reads: hue in degrees, the others in percent. */
+export const userUnits = (component: HSVComponent, x: number): number => (component === 'hue' ? x : x * 100);
+export const fromUserUnits = (component: HSVComponent, x: number): number => (component === 'hue' ? x : x / 100);
+export const userMax = (component: HSVComponent): number => (component === 'hue' ? 360 : 100);
+
+export function componentText(component: HSVComponent, x: number): string {
+  return component === 'hue' ? degreesText(x) : percentText(x);
+}
+
+/** Names a pair of components, as in "saturation 86%, value 95%". */
+export function pairText(hsv: HSVColor, x: HSVComponent, y: HSVComponent): string {
+  return `${x} ${componentText(x, hsv[x])}, ${y} ${componentText(y, hsv[y])}`;
+}

@@ -1,0 +1,104 @@
+import { clamp01 } from '../../color/math';
+
+/** The angle of (dx, dy) in degrees, 0 to 360, clockwise from 3 o'clock (y points down). */
+export function angleDegrees(dx: number, dy: number): number {
+  const turn = 2 * Math.PI;
+  return (((Math.atan2(dy, dx) % turn) + turn) % turn) * (180 / Math.PI);
+}
+
+/** The hue ring of the wheel page: a square view with a ring, a hue thumb and a lightness slider. */
+export const hueRing = (() => {
+  const side = 280;
+  const strokeWidth = 2;
+  const thumbSize = 32;
+  const inset = thumbSize / 2 - strokeWidth;
+  return {
+    side,
+    centre: side / 2,
+    /** The edge of the view that takes no drags. */
+    inset,
+    thumbSize,
+    thumbRadius: side / 2 - thumbSize / 2,
+  };
+})();
+
+/** Where the hue thumb's centre lies, in the view's coordinates. */
+export function hueThumbCentre(hue: number): { x: number; y: number } {
+  const a = (hue * Math.PI) / 180;
+  const { centre, thumbRadius } = hueRing;
+  return { x: centre + thumbRadius * Math.cos(a), y: centre + thumbRadius * Math.sin(a) };
+}
+
+/** Whether a drag starting at (x, y) belongs to the ring: inside its painted area or on the hue thumb. */
+export function ringTakesDrag(x: number, y: number, hue: number): boolean {
+  const { side, inset, thumbSize } = hueRing;
+  const inArea = x >= inset && x <= side - inset && y >= inset && y <= side - inset;
+  const thumb = hueThumbCentre(hue);
+  return inArea || Math.hypot(x - thumb.x, y - thumb.y) <= thumbSize / 2;
+}
+
+/** The small lightness slider in the ring's middle. */
+export const lightnessSlider = {
+  width: 140,
+  height: 26,
+  barHeight: 12,
+  barInset: 26 / 3,
+  thumbSize: 26,
+};
+
+/** The lightness under a pointer at `x`: the full width maps to 0..1. */
+export function lightnessAt(x: number): number {
+  return clamp01(x / lightnessSlider.width);
+}
+
+/** The thumb's left edge for a lightness; it travels over the width less its own size. */
+export function lightnessThumbLeft(lightness: number): number {
+  return lightness * (lightnessSlider.width - lightnessSlider.thumbSize);
+}
+
+/** Whether a drag starting at (x, y) in the slider's box grips its bar or its thumb. */
+export function lightnessTakesDrag(x: number, y: number, lightness: number): boolean {
+  const { width, height, barHeight, barInset, thumbSize } = lightnessSlider;
+  const onBar = x >= barInset && x <= width - barInset && Math.abs(y - height / 2) <= barHeight / 2;
+  const thumbX = lightnessThumbLeft(lightness) + thumbSize / 2;
+  return onBar || Math.hypot(x - thumbX, y - height / 2) <= thumbSize / 2;
+}
+
+/** The HSV wheel: a hue ring around a saturation and value square, below an empty top inset. */
+export const hsvWheel = (() => {
+  const topInset = 12;
+  const width = 240;
+  const height = width - topInset;
+  const radius = Math.min(width, height) / 2 - 8;
+  return {
+    topInset,
+    width,
+    height,
+    centreX: width / 2,
+    centreY: height / 2,
+    radius,
+    ringWidth: 16,
+    /** Half the square's side: its corners touch the ring's inner edge. */
+    halfSide: (radius - 8) / Math.SQRT2,
+  };
+})();
+
+export type WheelMode = 'ring' | 'square';
+
+/** A drag starting at (dx, dy) from the centre sets saturation and value inside the square, else the hue. */
+export function wheelMode(dx: number, dy: number): WheelMode {
+  const q = hsvWheel.halfSide;
+  return Math.abs(dx) < q && Math.abs(dy) < q ? 'square' : 'ring';
+}
+
+/** Saturation (growing rightwards) and value (growing upwards) at (dx, dy) from the centre, clamped. */
+export function squareValues(dx: number, dy: number): { saturation: number; value: number } {
+  const side = 2 * hsvWheel.halfSide;
+  return { saturation: clamp01(dx / side + 0.5), value: clamp01(0.5 - dy / side) };
+}
+
+/** The square thumb's offset from the centre. */
+export function squareThumbOffset(saturation: number, value: number): { x: number; y: number } {
+  const side = 2 * hsvWheel.halfSide;
+  return { x: (saturation - 0.5) * side, y: (0.5 - value) * side };
+}

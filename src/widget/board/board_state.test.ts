@@ -1,0 +1,395 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Color } from '../../color/color';
+import {
+  AppEvent,
+  ChangeBackgroundEvent,
+  ChangeColorEvent,
+  ClearBoardEvent,
+  EventBus,
+  ExportImageEvent,
+  FillEvent,
+  RedoEvent,
+  UndoEvent,
+} from '../../utility/event';
+import { BoardWidgetState, type BoardOptions } from './board_state';
+import type { BoardPicture } from '../drawing_painter';
+import type { PathHistory } from '../../data/path_histories';
+import { recordingCanvas } from './testing/recording_canvas';
+
+let frames = new Map<number, () => void>();
+let frameId = 0;
+const runFrame = () => {
+  const due = frames;
+  frames = new Map();
+  for (const f of due.values()) f();
+};
+
+beforeEach(() => {
+  frames = new Map();
+  vi.stubGlobal('requestAnimationFrame', (f: () => void) => (frames.set(++frameId, f), frameId));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+  // The bus runs on timers; frames are stepped by hand.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+function board(options: BoardOptions = {}) {
+  const bus = new EventBus((e) => {
+    throw e;
+  });
+  const state = new BoardWidgetState({ bus, ...options });
+  const committed = recordingCanvas();
+  const live = recordingCanvas();
+  const unmount = state.mount(
+    { committed, live, createBitmap: () => committed.createBitmap() },
+    { size: { width: 400, height: 800 }, scaleX: 2, scaleY: 2 },
+  );
+  committed.calls.length = 0;
+  live.calls.length = 0;
+  const fire = (event: AppEvent) => {
+    bus.fire(event);
+    vi.runAllTimers();
+  };
+  const strokes = () => state.pathHistories.paths.map((p) => p.offsets.toArray().map(({ x, y }) => [x, y]));
+  return { state, committed, live, fire, strokes, bus, unmount };
+}
+
+const picture = () => ({ image: {} as CanvasImageSource, width: 1, height: 1, release: vi.fn() });
+
+function pan(state: BoardWidgetState, ...points: [number, number][]) {
+  const [[x, y], ...rest] = points as [[number, number], ...[number, number][]];
+  state.onPanStart({ x, y });
+  for (const [px, py] of rest) state.onPanUpdate([{ x: px, y: py }]);
+  state.onPanEnd();
+}
+
+describe('board pans', () => {
+  it('a tap leaves a stroke of two equal points, drawn as a dot of the pen width', () => {
+    const { state, committed, strokes } = board();
+    pan(state, [10, 20]);
+    expect(strokes()).toEqual([
+      [
+        [10, 20],
+        [10, 20],
+      ],
+    ]);
+    expect(committed.ops('arc').map((c) => c.args.slice(0, 3))).toEqual([[10, 20, 1.5]]);
+    expect(committed.fillStyle).toBe('rgba(244, 67, 54, 1)');
+  });
+
+  it('draws only the new segment per update, then the whole stroke once at the end', () => {
+    const { state, committed, live } = board();
+    state.onPanStart({ x: 0, y: 0 });
+    for (let i = 1; i <= 50; i++) state.onPanUpdate([{ x: i, y: i }]);
+    expect(live.ops('stroke').length).toBe(50);
+    expect(live.ops('lineTo').length).toBe(50);
+    expect(committed.calls).toEqual([]);
+    state.onPanUpdate([
+      { x: 51, y: 50 },
+      { x: 52, y: 50 },
+    ]);
+    expect(live.calls.slice(-4).map((c) => c.op)).toEqual(['moveTo', 'lineTo', 'lineTo', 'stroke']);
+    expect(live.ops('moveTo').at(-1)!.args).toEqual([50, 50]);
+    state.onPanEnd();
+    expect(committed.ops('lineTo').length).toBe(52);
+    expect(live.ops('clearRect').length).toBe(1);
+  });
+
+  it('keeps points outside the board', () => {
+    const { state, strokes } = board();
+    pan(state, [10, 10], [-50, 900], [500, -3]);
+    expect(strokes()).toEqual([
+      [
+        [10, 10],
+        [-50, 900],
+        [500, -3],
+      ],
+    ]);
+  });
+
+  it('an undo during a pan stops it: the older stroke is never extended and nothing fails', () => {
+    const { state, fire, strokes } = board();
+    pan(state, [1, 1], [2, 2]);
+    state.onPanStart({ x: 10, y: 10 });
+    state.onPanUpdate([{ x: 11, y: 11 }]);
+    fire(new UndoEvent());
+    state.onPanUpdate([{ x: 12, y: 12 }]);
+    state.onPanEnd();
+    expect(strokes()).toEqual([
+      [
+        [1, 1],
+        [2, 2],
+      ],
+    ]);
+    expect(state.pathHistories.redoPaths[0]!.offsets.length).toBe(2);
+  });
+
+  it('a redo in the same pan brings the stroke back and the pan goes on', () => {
+    const { state, fire, strokes } = board();
+    state.onPanStart({ x: 10, y: 10 });
+    fire(new UndoEvent());
+    state.onPanUpdate([{ x: 11, y: 11 }]);
+    fire(new RedoEvent());
+    state.onPanUpdate([{ x: 12, y: 12 }]);
+    state.onPanEnd();
+    expect(strokes()).toEqual([
+      [
+        [10, 10],
+        [12, 12],
+      ],
+    ]);
+  });
+
+  it('a clear during a pan drops the rest of it silently', () => {
+    const { state, fire, strokes } = board();
+    state.onPanStart({ x: 10, y: 10 });
+    fire(new ClearBoardEvent());
+    expect(() => {
+      state.onPanUpdate([{ x: 11, y: 11 }]);
+      state.onPanEnd();
+    }).not.toThrow();
+    expect(strokes()).toEqual([]);
+    pan(state, [5, 5], [6, 6]);
+    expect(strokes()).toEqual([
+      [
+        [5, 5],
+        [6, 6],
+      ],
+    ]);
+  });
+
+  it('a pen colour change applies from the next stroke', () => {
+    const { state, fire } = board();
+    state.onPanStart({ x: 1, y: 1 });
+    fire(new ChangeColorEvent(new Color(0xff00ff00)));
+    state.onPanEnd();
+    pan(state, [2, 2]);
+    expect(state.pathHistories.paths.map((p) => p.paint.color.value)).toEqual([0xfff44336, 0xff00ff00]);
+  });
+});
+
+describe('board events', () => {
+  it('change the pen colour keeping its alpha', () => {
+    const { state, fire } = board();
+    fire(new ChangeColorEvent(new Color(0x4000ff00)));
+    expect(state.color.value).toBe(0xff00ff00);
+    expect(state.createPaint()).toEqual({
+      color: new Color(0xff00ff00),
+      strokeWidth: 3,
+      strokeCap: 'round',
+      antiAlias: true,
+      blendMode: 'source-over',
+    });
+  });
+
+  it('fill keeps its alpha and shows under the strokes; clear keeps fill and undone strokes', async () => {
+    const picked = picture();
+    const { state, fire, committed } = board({ pickImage: () => Promise.resolve(picked) });
+    pan(state, [1, 1], [2, 2]);
+    pan(state, [3, 3], [4, 4]);
+    fire(new UndoEvent());
+    fire(new FillEvent(new Color(0x80112233)));
+    runFrame();
+    expect(state.pathHistories.backgroundPaint.color.value).toBe(0x80112233);
+    const order = committed.calls.map((c) => c.op).filter((op) => op === 'fillRect' || op === 'stroke');
+    expect(order.slice(-2)).toEqual(['fillRect', 'stroke']);
+    fire(new ChangeBackgroundEvent());
+    await vi.runAllTimersAsync();
+    expect(state.getBackgroundImage()).toBe(picked);
+    fire(new ClearBoardEvent());
+    expect(state.getBackgroundImage()).toBeUndefined();
+    expect(picked.release).toHaveBeenCalledOnce();
+    expect(state.pathHistories.paths).toEqual([]);
+    expect(state.pathHistories.redoPaths.length).toBe(1);
+    expect(state.pathHistories.backgroundPaint.color.value).toBe(0x80112233);
+  });
+
+  it('repaint the board in full at most once per frame', () => {
+    const { state, fire, committed } = board();
+    pan(state, [1, 1], [2, 2]);
+    pan(state, [3, 3], [4, 4]);
+    committed.calls.length = 0;
+    fire(new UndoEvent());
+    fire(new RedoEvent());
+    fire(new FillEvent(new Color(0xff000000)));
+    expect(committed.calls).toEqual([]);
+    runFrame();
+    expect(committed.ops('fillRect').length).toBe(1);
+    expect(committed.ops('stroke').length).toBe(2);
+  });
+
+  it('ignore undo and redo with nothing to move', () => {
+    const { fire, committed } = board();
+    fire(new UndoEvent());
+    fire(new RedoEvent());
+    runFrame();
+    expect(committed.calls).toEqual([]);
+  });
+
+  it('export only a board that holds strokes, picture or fill notwithstanding', () => {
+    const takeScreenShot = vi.fn();
+    const { state, fire } = board({ takeScreenShot });
+    fire(new FillEvent(new Color(0xff000000)));
+    fire(new ExportImageEvent());
+    expect(takeScreenShot).not.toHaveBeenCalled();
+    pan(state, [1, 1]);
+    fire(new ExportImageEvent());
+    expect(takeScreenShot).toHaveBeenCalledWith(state.captureKey);
+  });
+
+  it('pick a picture once at a time, keep it until it is replaced, drop a late or failed answer', async () => {
+    const answers: ((p: BoardPicture | undefined) => void)[] = [];
+    const pickImage = vi.fn(() => new Promise<BoardPicture | undefined>((resolve) => answers.push(resolve)));
+    const { state, fire } = board({ pickImage });
+    const first = picture();
+    fire(new ChangeBackgroundEvent());
+    fire(new ChangeBackgroundEvent());
+    expect(pickImage).toHaveBeenCalledOnce();
+    answers[0]!(first);
+    await vi.runAllTimersAsync();
+    expect(state.getBackgroundImage()).toBe(first);
+
+    fire(new ChangeBackgroundEvent());
+    answers[1]!(undefined);
+    await vi.runAllTimersAsync();
+    expect(state.getBackgroundImage(), 'a cancelled pick changes nothing').toBe(first);
+
+    const second = picture();
+    fire(new ChangeBackgroundEvent());
+    answers[2]!(second);
+    await vi.runAllTimersAsync();
+    expect([state.getBackgroundImage(), first.release.mock.calls.length]).toEqual([second, 1]);
+
+    const reported = vi.fn();
+    vi.stubGlobal('reportError', reported);
+    const failure = new Error('picker failed');
+    state.setOptions({ pickImage: () => Promise.reject(failure) });
+    fire(new ChangeBackgroundEvent());
+    await vi.runAllTimersAsync();
+    expect([state.getBackgroundImage(), reported.mock.calls]).toEqual([second, [[failure]]]);
+
+    const late = picture();
+    state.setOptions({ pickImage });
+    fire(new ChangeBackgroundEvent());
+    state.dispose();
+    expect([second.release.mock.calls.length, state.captureKey.mounted]).toEqual([1, false]);
+    expect(state.captureKey.capture(1)).toBeUndefined();
+    answers[3]!(late);
+    await vi.runAllTimersAsync();
+    expect([state.getBackgroundImage(), late.release.mock.calls.length]).toEqual([undefined, 1]);
+  });
+
+  it('use the options of the latest render', () => {
+    const first = vi.fn();
+    const latest = vi.fn();
+    const { state, fire } = board({ takeScreenShot: first });
+    state.setOptions({ takeScreenShot: latest });
+    pan(state, [1, 1]);
+    fire(new ExportImageEvent());
+    expect([first.mock.calls.length, latest.mock.calls.length, state.captureKey.mounted]).toEqual([0, 1, true]);
+  });
+
+  it('stop arriving after dispose, including those already fired', () => {
+    const { state, bus } = board();
+    bus.fire(new ChangeColorEvent(new Color(0xff000000)));
+    state.dispose();
+    bus.fire(new ChangeColorEvent(new Color(0xff0000ff)));
+    vi.runAllTimers();
+    expect(state.color.value).toBe(0xfff44336);
+  });
+});
+
+describe('board cancelled pans', () => {
+  it.each([
+    ['a press', [], [0], [2]],
+    ['a press with an empty move', [[]], [0], [2]],
+    ['a pan that drew', [[{ x: 5, y: 5 }]], [0, 1], []],
+  ])('%s cancelled', (_name, moves: { x: number; y: number }[][], paths, redoPaths) => {
+    const { state, fire } = board();
+    pan(state, [0, 0], [1, 1]);
+    pan(state, [2, 2], [3, 3]);
+    fire(new UndoEvent());
+    state.onPanStart({ x: 1, y: 9 });
+    for (const points of moves) state.onPanUpdate(points);
+    state.onPanCancel();
+    const firstX = (list: readonly PathHistory[]) => list.map((p) => p.offsets.x(0));
+    expect([firstX(state.pathHistories.paths), firstX(state.pathHistories.redoPaths)]).toEqual([paths, redoPaths]);
+  });
+});
+
+describe('board repaints', () => {
+  const content = (state: BoardWidgetState) => [
+    `fill ${state.pathHistories.backgroundPaint.color.css}`,
+    ...state.pathHistories.paths.map((p) => `stroke ${p.offsets.x(0)} ${p.offsets.y(0)}`),
+  ];
+
+  it('undo restores the checkpoint under the newest stroke; redo draws that stroke on top', () => {
+    const { state, fire, committed } = board();
+    for (let i = 0; i < 20; i++) pan(state, [i, 0], [i, 5]);
+    committed.calls.length = 0;
+    fire(new UndoEvent());
+    runFrame();
+    expect(committed.calls.map((c) => c.op).filter((op) => op !== 'setTransform')).toEqual(['restoreBitmap']);
+    committed.calls.length = 0;
+    fire(new RedoEvent());
+    runFrame();
+    expect([committed.ops('stroke').length, committed.ops('restoreBitmap').length, committed.ops('fillRect')]).toEqual([
+      1,
+      0,
+      [],
+    ]);
+    expect(committed.content).toEqual(content(state));
+  });
+
+  it('shows after any run of actions what a full repaint shows, with at most three bitmaps', () => {
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return Math.floor((seed / 2 ** 31) * n);
+    };
+    const { state, fire, committed } = board();
+    const seen = new Set<string>();
+    for (let step = 0; step < 1500; step++) {
+      const action = random(10);
+      if (action < 4) pan(state, [step, random(100)], [step, 200]);
+      else if (action < 7) fire(new UndoEvent());
+      else if (action < 9) fire(new RedoEvent());
+      else if (random(3) === 0) fire(new ClearBoardEvent());
+      else fire(new FillEvent(new Color(0xff000000 + step)));
+      // Several actions may fall into one frame.
+      if (random(2) === 0) continue;
+      runFrame();
+      seen.add(committed.calls.some((c) => c.op === 'restoreBitmap') ? 'restored' : 'drew');
+      committed.calls.length = 0;
+      expect(committed.content, `step ${step}`).toEqual(content(state));
+      expect(state.checkpointBitmaps).toBeLessThanOrEqual(3);
+    }
+    expect(seen).toEqual(new Set(['restored', 'drew']));
+  });
+
+  it('repaint in full from the model when the canvases come back, transform included', () => {
+    const { state, committed } = board();
+    pan(state, [1, 1], [2, 2]);
+    pan(state, [3, 3], [4, 4]);
+    committed.calls.length = 0;
+    committed.content = [];
+    state.restoreLayers();
+    expect(committed.ops('setTransform').map((c) => c.args)).toEqual([[2, 0, 0, 2, 0, 0]]);
+    expect(committed.content).toEqual(content(state));
+  });
+
+  it('subscribe once however often set up, and not after teardown', () => {
+    const { state, fire, unmount } = board();
+    state.setupEvent();
+    fire(new ChangeColorEvent(new Color(0xff0000ff)));
+    pan(state, [1, 1]);
+    fire(new UndoEvent());
+    expect(state.pathHistories.redoPaths.length).toBe(1);
+    unmount();
+    fire(new RedoEvent());
+    expect(state.pathHistories.paths.length).toBe(0);
+  });
+});

@@ -1,0 +1,92 @@
+import type { PathHistory } from '../../data/path_histories';
+
+/** A copy of the committed layer's pixels, the size of its backing store. */
+export interface BoardBitmap {
+  /** True once the system dropped the copy's pixels. */
+  readonly lost: boolean;
+  /** Copies what the committed layer shows. */
+  save(): void;
+  /** Puts the copy back on the committed layer, replacing what it shows. */
+  restore(): void;
+}
+
+/** The committed layer as it was with the first `count` strokes drawn. */
+export interface Checkpoint {
+  readonly count: number;
+  readonly bitmap: BoardBitmap;
+}
+
+interface Entry extends Checkpoint {
+  /** The stroke at `count - 1` when the copy was made. */
+  readonly last: PathHistory | undefined;
+}
+
+/**
+ * Up to `limit` bitmaps of the committed layer, each after some number of
+ * finished strokes, so that an undo repaints from the nearest one instead of
+ * from the first stroke.
+ *
+ * A checkpoint holds while the stroke it was taken after is still at the same
+ * place: strokes only move at the ends of the two stacks, and a new stroke
+ * drops every undone one for good, so that stroke being back in its place
+ * means every stroke below it is too. A clear breaks that (its strokes can be
+ * followed by undone ones), so clear, like every change of the picture, the
+ * fill or the size, forgets all checkpoints.
+ */
+export class Checkpoints {
+  private entries: Entry[] = [];
+  private spare: BoardBitmap[] = [];
+
+  constructor(private readonly limit = 3) {}
+
+  /** Forgets every checkpoint; the bitmaps stay for reuse. */
+  invalidate(): void {
+    for (const entry of this.entries) this.spare.push(entry.bitmap);
+    this.entries = [];
+  }
+
+  /** Forgets checkpoints and bitmaps, for a layer of another size. */
+  reset(): void {
+    this.entries = [];
+    this.spare = [];
+  }
+
+  /** The checkpoint nearest below `count` strokes of `paths` that still holds. */
+  nearest(paths: readonly PathHistory[], count: number): Checkpoint | undefined {
+    this.entries = this.entries.filter((entry) => {
+      if (holds(entry, paths) && !entry.bitmap.lost) return true;
+      if (!entry.bitmap.lost) this.spare.push(entry.bitmap);
+      return false;
+    });
+    let best: Entry | undefined;
+    for (const entry of this.entries) if (entry.count <= count && entry.count > (best?.count ?? -1)) best = entry;
+    return best;
+  }
+
+  /**
+   * Copies the committed layer, which shows the first `count` strokes of
+   * `paths`. Once all bitmaps are in use, the checkpoint with the fewest
+   * strokes makes room: the newest ones serve the next undos.
+   */
+  save(paths: readonly PathHistory[], count: number, create: () => BoardBitmap | undefined): void {
+    if (this.nearest(paths, count)?.count === count) return;
+    let bitmap = this.spare.pop();
+    if (!bitmap && this.entries.length < this.limit) bitmap = create();
+    if (!bitmap) {
+      const oldest = this.entries.reduce<Entry | undefined>((a, b) => (a && a.count <= b.count ? a : b), undefined);
+      if (!oldest || oldest.count > count) return;
+      this.entries = this.entries.filter((entry) => entry !== oldest);
+      bitmap = oldest.bitmap;
+    }
+    bitmap.save();
+    this.entries.push({ count, last: paths[count - 1], bitmap });
+  }
+
+  get size(): number {
+    return this.entries.length + this.spare.length;
+  }
+}
+
+function holds(entry: Entry, paths: readonly PathHistory[]): boolean {
+  return entry.count <= paths.length && paths[entry.count - 1] === entry.last;
+}

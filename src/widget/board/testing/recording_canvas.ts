@@ -1,0 +1,66 @@
+import type { BoardBitmap } from '../checkpoints';
+import type { BoardCanvas } from '../../drawing_painter';
+
+export interface CanvasCall {
+  op: string;
+  args: unknown[];
+}
+
+export type RecordingCanvas = BoardCanvas & {
+  calls: CanvasCall[];
+  ops(name: string): CanvasCall[];
+  /**
+   * What the canvas shows, bottom to top: `fill <style>`, `picture`, and
+   * `stroke <x> <y>` by the first point of each path drawn.
+   */
+  content: string[];
+  /** A bitmap that copies `content`, and records its restores as calls. */
+  createBitmap(): BoardBitmap;
+};
+
+/** A 2D context that records the drawing calls made on it and what they leave, for tests. */
+export function recordingCanvas(): RecordingCanvas {
+  const calls: CanvasCall[] = [];
+  let start = '';
+  const canvas = {
+    calls,
+    content: [] as string[],
+    ops: (name: string) => calls.filter((c) => c.op === name),
+    beginPath: record('beginPath'),
+    moveTo: record('moveTo', (x: number, y: number) => (start = `${x} ${y}`)),
+    lineTo: record('lineTo'),
+    arc: record('arc'),
+    stroke: record('stroke', () => canvas.content.push(`stroke ${start}`)),
+    fill: record('fill', () => canvas.content.push(`stroke ${start}`)),
+    fillRect: record('fillRect', () => canvas.content.push(`fill ${canvas.fillStyle}`)),
+    clearRect: record('clearRect', () => (canvas.content = [])),
+    drawImage: record('drawImage', () => canvas.content.push('picture')),
+    setTransform: record('setTransform'),
+    fillStyle: '',
+    strokeStyle: '',
+    lineWidth: 1,
+    lineCap: 'butt',
+    lineJoin: 'miter',
+    globalCompositeOperation: 'source-over',
+    imageSmoothingEnabled: true,
+    imageSmoothingQuality: 'low',
+    createBitmap(): BoardBitmap {
+      let copy: string[] = [];
+      return {
+        lost: false,
+        save: () => (copy = [...canvas.content]),
+        restore: () => {
+          calls.push({ op: 'restoreBitmap', args: [] });
+          canvas.content = [...copy];
+        },
+      };
+    },
+  };
+  function record(op: string, effect?: (...args: never[]) => unknown) {
+    return (...args: unknown[]) => {
+      calls.push({ op, args });
+      (effect as ((...a: unknown[]) => unknown) | undefined)?.(...args);
+    };
+  }
+  return canvas as RecordingCanvas;
+}
