@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { HSVColor } from '../../color/hsv_color';
-import { sliderAttributes, useDragInput } from '../input/drag_input';
+import { sliderAttributes, useDragInput } from '../input/use_drag_input';
 import { percentText } from './labels';
 import { needsLightForeground, paletteValueAt } from './dialog_math';
 import styles from './dialog_picker.module.css';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { sliderAttributes, useDragInput } from '../input/drag_input';
+import { sliderAttributes, useDragInput } from '../input/use_drag_input';
 import { trackPosition } from './dialog_math';
 import styles from './dialog_picker.module.css';
 

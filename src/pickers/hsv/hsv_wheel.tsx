@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { hueSweep, type HSVColor } from '../../color/hsv_color';
-import { sliderAttributes, useDragInput } from '../input/drag_input';
+import { sliderAttributes, useDragInput } from '../input/use_drag_input';
 import { pairText } from './palette_axes';
 import RingThumb from '../input/ring_thumb';
 import { degreesText } from '../input/value_texts';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Color } from '../../color/color';
 import { hueSweep, type HSVColor } from '../../color/hsv_color';
-import { sliderAttributes, useDragInput } from '../input/drag_input';
+import { sliderAttributes, useDragInput } from '../input/use_drag_input';
 import GradientSlider from '../input/gradient_slider';
 import {
   componentOf,

@@ -1,5 +1,5 @@
 import type { Color } from '../../color/color';
-import { sliderAttributes, useDragInput } from './drag_input';
+import { sliderAttributes, useDragInput } from './use_drag_input';
 import RingThumb from './ring_thumb';
 import { sliderRatio, sliderValueAt, thumbInset, type KeySteps } from './slider_math';
 import styles from './gradient_slider.module.css';

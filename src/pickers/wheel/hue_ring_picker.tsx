@@ -3,7 +3,7 @@ import type { Color } from '../../color/color';
 import { HSLColor } from '../../color/hsl_color';
 import { hueSweep } from '../../color/hsv_color';
 import DiscThumb from '../input/disc_thumb';
-import { sliderAttributes, useDragInput } from '../input/drag_input';
+import { sliderAttributes, useDragInput } from '../input/use_drag_input';
 import LightnessSlider from './lightness_slider';
 import { degreesText } from '../input/value_texts';
 import { angleDegrees, hueRing, hueThumbCentre, ringTakesDrag } from './wheel_geometry';

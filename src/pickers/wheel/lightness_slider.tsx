@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Color } from '../../color/color';
 import { HSLColor } from '../../color/hsl_color';
 import DiscThumb from '../input/disc_thumb';
-import { useDragInput, sliderAttributes } from '../input/drag_input';
+import { useDragInput, sliderAttributes } from '../input/use_drag_input';
 import { percentText } from '../input/value_texts';
 import { lightnessAt, lightnessSlider, lightnessTakesDrag, lightnessThumbLeft } from './wheel_geometry';
 import styles from './hue_ring_picker.module.css';

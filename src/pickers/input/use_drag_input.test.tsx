@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { dragSlop, useDragInput, type DragOptions } from './drag_input';
+import { dragSlop, useDragInput, type DragOptions } from './use_drag_input';
 
 afterEach(cleanup);
 
