@@ -2,6 +2,7 @@ import { useCallback, type KeyboardEvent } from 'react';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { useBackToClose } from '../../hooks/use_back_to_close';
 import { pickerKinds } from './composite_kinds';
 
 export interface PickerKindMenuProps {
@@ -65,10 +66,12 @@ export default function PickerKindMenu({
     },
     [openedByKey],
   );
+  const shown = open && anchor !== null;
+  useBackToClose(shown, onClose);
   return (
     <Menu
       anchorEl={anchor}
-      open={open && anchor !== null}
+      open={shown}
       onClose={onClose}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       transformOrigin={{ vertical: 'top', horizontal: 'center' }}
@@ -77,6 +80,8 @@ export default function PickerKindMenu({
       slotProps={{
         list: { role: 'listbox', 'aria-label': 'Picker kinds', id: listId, disableListWrap: true },
         paper: { style: { minWidth: anchor?.clientWidth } },
+        // While the list fades out, a touch goes to what lies under it.
+        root: { style: shown ? undefined : { pointerEvents: 'none' } },
       }}
     >
       {pickerKinds.map((name, index) => (

@@ -3,6 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useTheme } from '@mui/material/styles';
 import type { HSVColor } from '../../color/hsv_color';
+import { useBackToClose } from '../../hooks/use_back_to_close';
 import { colorModels, labelTexts, type ColorModel } from './labels';
 import styles from './dialog_picker.module.css';
 
@@ -13,12 +14,19 @@ interface ModelSelectProps {
 
 // Kept out of the per-move re-render: only a new model changes it.
 const ModelSelect = memo(function ModelSelect({ colorModel, onChanged }: ModelSelectProps) {
+  const [open, setOpen] = useState(false);
+  useBackToClose(open, () => setOpen(false));
   return (
     <Select
       variant="standard"
       value={colorModel}
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
       onChange={(event) => onChanged(event.target.value)}
       SelectDisplayProps={{ 'aria-label': 'Color model' }}
+      // While the list fades out, a touch goes to what lies under it.
+      MenuProps={{ slotProps: { root: { style: open ? undefined : { pointerEvents: 'none' } } } }}
     >
       {colorModels.map((model) => (
         <MenuItem key={model} value={model}>
