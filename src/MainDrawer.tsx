@@ -2,6 +2,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -85,15 +86,16 @@ export default function MainDrawer({ selectedIndex, onSelected, onThemeSwitched,
   function buildListViewItem(item: MainItem) {
     const isSelected = item.index === selectedIndex;
     return (
-      <ListItemButton
-        key={item.index}
-        selected={isSelected}
-        aria-current={isSelected ? 'page' : undefined}
-        onClick={() => listTileOnTap(item)}
-      >
-        <ListItemIcon>{itemIcon(item.index)}</ListItemIcon>
-        <ListItemText primary={item.title} />
-      </ListItemButton>
+      <ListItem key={item.index} disablePadding>
+        <ListItemButton
+          selected={isSelected}
+          aria-current={isSelected ? 'page' : undefined}
+          onClick={() => listTileOnTap(item)}
+        >
+          <ListItemIcon>{itemIcon(item.index)}</ListItemIcon>
+          <ListItemText primary={item.title} />
+        </ListItemButton>
+      </ListItem>
     );
   }
 
