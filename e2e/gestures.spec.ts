@@ -116,29 +116,62 @@ test.describe('the drawer', () => {
   });
 });
 
-test.describe('strokes near the left edge of the board', () => {
+test.describe('touches at the left edge of the board', () => {
   const red = rgba(0xfff44336);
-  const rows: { startX: number; opensDrawer: boolean }[] = [
-    { startX: 4, opensDrawer: true },
-    { startX: 30, opensDrawer: false },
+  // Board coordinates of the touch, and the points that must show ink: a
+  // rightward swipe from the edge strip opens the drawer and leaves nothing.
+  const rows: { name: string; path: Point[]; inked: Point[]; opensDrawer: boolean }[] = [
+    {
+      name: 'a tap at x = 8 leaves a dot',
+      path: [{ x: 8, y: 300.5 }],
+      inked: [{ x: 8, y: 300.5 }],
+      opensDrawer: false,
+    },
+    {
+      name: 'a vertical stroke from x = 8 draws from where it started',
+      path: line({ x: 8, y: 250.5 }, { x: 8, y: 450.5 }, 20),
+      inked: [
+        { x: 8, y: 252 },
+        { x: 8, y: 350.5 },
+      ],
+      opensDrawer: false,
+    },
+    {
+      name: 'a stroke from x = 30 to the right draws',
+      path: line({ x: 30, y: 300.5 }, { x: 230, y: 300.5 }, 20),
+      inked: [{ x: 70, y: 300.5 }],
+      opensDrawer: false,
+    },
+    {
+      name: 'a rightward swipe from x = 8 opens the drawer and draws nothing',
+      path: line({ x: 8, y: 300.5 }, { x: 208, y: 300.5 }, 20),
+      inked: [],
+      opensDrawer: true,
+    },
+    {
+      name: 'a rightward swipe from x = 4 opens the drawer and draws nothing',
+      path: line({ x: 4, y: 300.5 }, { x: 204, y: 300.5 }, 20),
+      inked: [],
+      opensDrawer: true,
+    },
   ];
-  for (const { startX, opensDrawer } of rows) {
-    test(`a stroke starting ${startX} px from the edge ${opensDrawer ? 'opens the drawer' : 'draws'}`, async ({
-      page,
-    }) => {
+  for (const { name, path, inked, opensDrawer } of rows) {
+    test(name, async ({ page }) => {
       await openApp(page);
       await goToPage(page, 'Paint');
       const box = (await board(page).boundingBox())!;
-      const y = box.y + 300.5;
-      const probe = { x: startX + 40, y };
-      await touchDrag(page, line({ x: startX, y }, { x: startX + 200, y }, 20));
+      const onScreen = (p: Point) => ({ x: box.x + p.x, y: box.y + p.y });
+      await touchDrag(page, path.map(onScreen));
       await expect(drawer(page)).toBeVisible({ visible: opensDrawer });
-      if (opensDrawer) await page.keyboard.press('Escape');
-      await expect(drawer(page)).toBeHidden();
+      if (opensDrawer) {
+        await page.keyboard.press('Escape');
+        await expect(drawer(page)).toBeHidden();
+      }
       await settle(page);
-      const ink = (await capturePage(page)).at(probe.x, probe.y);
-      if (opensDrawer) expect(ink).not.toEqual(red);
-      else expect(ink).toEqual(red);
+      const capture = await capturePage(page);
+      for (const p of inked) expect(capture.at(onScreen(p).x, onScreen(p).y), `ink at ${p.x},${p.y}`).toEqual(red);
+      // Along the path past its start: a swipe leaves no ink anywhere on it.
+      if (opensDrawer) for (const p of path.slice(1)) expect(capture.at(onScreen(p).x, onScreen(p).y)).not.toEqual(red);
     });
   }
 });

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { isAppleMobile } from '../platform/device';
+import { useEdgeSwipe } from './use_edge_swipe';
 
 /** What a page frame hands its drawer: whether it is open, and the requests to open and close it. */
 export interface FrameDrawerProps {
@@ -8,14 +10,16 @@ export interface FrameDrawerProps {
   onClose(): void;
 }
 
-// Narrow, so a stroke that starts near the board's left edge still draws. On
-// iOS the edge stays the browser's back swipe (the drawer's default there).
 const edgeSwipeWidth = 16;
+// On iOS the edge stays the browser's back swipe.
+const edgeSwipeOpens = typeof navigator !== 'undefined' && !isAppleMobile(navigator);
 
 /**
- * The page frame's leading drawer: opens by a swipe from the left edge, closes
- * by a swipe to the left, a backdrop tap or Escape. Its content stays
- * mounted, hidden, while closed, so that an edge swipe can pull it out at once.
+ * The page frame's leading drawer: opens by a rightward swipe from the left
+ * edge, closes by a swipe to the left, a backdrop tap or Escape. Every other
+ * touch at the edge belongs to what lies under it (a tap there leaves a dot on
+ * the board), so the drawer's own edge area, which would take them all, is
+ * off. Its content stays mounted, hidden, while closed.
  */
 export default function FrameDrawer({ open, onOpen, onClose, children }: FrameDrawerProps & { children: ReactNode }) {
   // A drawer first rendered open skips its slide: when a tap came before this
@@ -25,13 +29,14 @@ export default function FrameDrawer({ open, onOpen, onClose, children }: FrameDr
     const frame = requestAnimationFrame(() => setMounted(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+  useEdgeSwipe(edgeSwipeOpens && !open, edgeSwipeWidth, onOpen);
   return (
     <SwipeableDrawer
       anchor="left"
       open={open && mounted}
       onOpen={onOpen}
       onClose={onClose}
-      swipeAreaWidth={edgeSwipeWidth}
+      disableSwipeToOpen
       elevation={16}
       slotProps={{ paper: { sx: { bgcolor: 'background.paper', backgroundImage: 'none', width: 304 } } }}
     >

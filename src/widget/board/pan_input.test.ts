@@ -9,8 +9,11 @@ class FakeElement extends EventTarget {
   }
 }
 
+/** `type`, or 'child lostpointercapture': a child's capture lost, bubbling up to the element. */
 function pointer(element: FakeElement, type: string, x = 0, y = 0, pointerId = 1) {
-  const event = Object.assign(new Event(type), { pointerId, pointerType: 'touch', button: 0, clientX: x, clientY: y });
+  const [fromChild, name] = type.startsWith('child ') ? [true, type.slice(6)] : [false, type];
+  const event = Object.assign(new Event(name), { pointerId, pointerType: 'touch', button: 0, clientX: x, clientY: y });
+  if (fromChild) Object.defineProperty(event, 'target', { value: new FakeElement() });
   element.dispatchEvent(event);
 }
 
@@ -20,6 +23,11 @@ describe('attachPanInput', () => {
     { name: 'release', ends: ['pointerup', 'lostpointercapture'], log: ['start 5,5', 'update 15,5', 'end'] },
     { name: 'cancel', ends: ['pointercancel', 'lostpointercapture'], log: ['start 5,5', 'update 15,5', 'cancel'] },
     { name: 'capture lost alone', ends: ['lostpointercapture'], log: ['start 5,5', 'update 15,5', 'cancel'] },
+    {
+      name: "a child's capture handed over to the element, then the release",
+      ends: ['child lostpointercapture', 'pointerup', 'lostpointercapture'],
+      log: ['start 5,5', 'update 15,5', 'end'],
+    },
     {
       name: 'capture lost before the release',
       ends: ['lostpointercapture', 'pointerup'],

@@ -38,6 +38,8 @@ export function attachPanInput(element: HTMLElement, handlers: PanHandlers): () 
   };
   const end = (event: PointerEvent) => {
     if (panId !== event.pointerId) return;
+    // A child handing its own capture over to the board is no loss for the pan.
+    if (event.type === 'lostpointercapture' && event.target !== element) return;
     panId = undefined;
     // Capture lost without a release (the element left the tree, another capture took over)
     // is a cancel: the release may never reach the element, and a stale pan would refuse every press.
