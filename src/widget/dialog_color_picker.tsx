@@ -25,6 +25,8 @@ export default function ColorPickerDialog({ alert }: { alert: ColorPickerAlert }
       open={opening !== undefined}
       onClose={() => alert.dismiss()}
       disableRestoreFocus
+      // As wide as the picker needs: beside its palette in a landscape window.
+      maxWidth={false}
       aria-labelledby={titleId}
       slotProps={{
         paper: { ref: paper, tabIndex: -1 },

@@ -31,7 +31,7 @@ function DialogPickerPalette({ hsv, onChanged }: DialogPickerPaletteProps) {
     <div className={styles.palette} style={{ ['--hue' as string]: hue.css }} {...attributes} {...drag}>
       <div
         className={styles.markerLayer}
-        style={{ transform: `translate(${hsv.saturation * 100}%, ${(1 - hsv.value) * 100}%)` }}
+        style={{ transform: `translate(${hsv.saturation * 100}cqw, ${(1 - hsv.value) * 100}cqh)` }}
       >
         <div className={styles.marker} style={{ borderColor: marker }} />
       </div>

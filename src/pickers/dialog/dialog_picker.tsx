@@ -54,6 +54,7 @@ export default function DialogPicker({ startColor, onChanged }: DialogPickerProp
             max={360}
             ratio={hsv.hue / 360}
             trackClassName={styles.hueTrack}
+            dotColor={new HSVColor(1, hsv.hue, 1, 1).toColor().css}
             onChanged={changeHue}
           />
           <DialogPickerSlider
@@ -62,6 +63,7 @@ export default function DialogPicker({ startColor, onChanged }: DialogPickerProp
             max={100}
             ratio={hsv.alpha}
             trackClassName={styles.alphaTrack}
+            dotColor={`rgba(0, 0, 0, ${hsv.alpha})`}
             onChanged={changeAlpha}
           />
         </div>

@@ -11,12 +11,22 @@ export interface DialogPickerSliderProps {
   /** Where the thumb stands, 0 to 1. */
   ratio: number;
   trackClassName: string | undefined;
+  /** The CSS colour of the dot on the thumb, which the landscape layout shows. */
+  dotColor: string;
   /** A drag or a key set the slider to `ratio`, 0 to 1. */
   onChanged(ratio: number): void;
 }
 
 /** A 40 px slider whose track is inset 15 px at both ends; a touch that does not move changes nothing. */
-function DialogPickerSlider({ label, valueText, max, ratio, trackClassName, onChanged }: DialogPickerSliderProps) {
+function DialogPickerSlider({
+  label,
+  valueText,
+  max,
+  ratio,
+  trackClassName,
+  dotColor,
+  onChanged,
+}: DialogPickerSliderProps) {
   const drag = useDragInput(({ x, width }) => onChanged(trackPosition(x, width)));
   const attributes = sliderAttributes({
     label,
@@ -28,8 +38,10 @@ function DialogPickerSlider({ label, valueText, max, ratio, trackClassName, onCh
     <div className={styles.slider} {...attributes} {...drag}>
       <div className={`${styles.track} ${trackClassName}`} />
       <div className={styles.thumbLayer}>
-        <div className={styles.thumbTravel} style={{ transform: `translateX(${ratio * 100}%)` }}>
-          <div className={styles.thumb} />
+        <div className={styles.thumbTravel} style={{ transform: `translateX(${ratio * 100}cqw)` }}>
+          <div className={styles.thumb}>
+            <div className={styles.thumbDot} style={{ ['--dot' as string]: dotColor }} />
+          </div>
         </div>
       </div>
     </div>
