@@ -5,12 +5,17 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
 import { appThemes } from './src/theme/theme_values.ts';
 import { prerenderFirstScreen } from './scripts/prerender-plugin.mjs';
+import { scriptHash, startupPlugin } from './scripts/startup-plugin.mjs';
+import { appReadyEvent, holdEarlyInput } from './src/chunks/early_input.ts';
+
+// The page's one inline script, allowed by its hash alone.
+const earlyInputScript = `(${holdEarlyInput.toString()})(${JSON.stringify(appReadyEvent)})`;
 
 // Emotion injects <style> elements at run time, so styles need 'unsafe-inline';
-// scripts may only come from the app's own origin.
+// scripts may only come from the app's own origin, but for the one above.
 const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' ${scriptHash(earlyInputScript)}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self'",
@@ -76,6 +81,10 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(),
       themeColorPlugin(),
       prerenderFirstScreen('src/prerender.tsx'),
+      startupPlugin({
+        inlineScript: earlyInputScript,
+        firstScreen: ['src/boot.ts', 'react-dom/client.js', 'src/main.tsx', 'src/pages/ColorPickerPage.tsx'],
+      }),
       VitePWA({
         registerType: 'autoUpdate',
         // Deferred: the registration must not hold up the first paint.

@@ -1,5 +1,7 @@
 import { test, expect, openApp, openDrawer, goToPage, reactOwnsRoot, titles } from './app';
 import type { Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { line, touchDrag } from './touch';
 
 test.describe('first screen', () => {
   test.describe('without JavaScript', () => {
@@ -22,11 +24,75 @@ test.describe('first screen', () => {
     });
   });
 
-  test('holds no inline script, so the strict policy needs no hash', async ({ request }) => {
-    const html = await (await request.get('/')).text();
-    const scripts = html.match(/<script\b[^>]*>/g) ?? [];
-    expect(scripts.length).toBeGreaterThan(0);
-    for (const tag of scripts) expect(tag, 'every script comes from a file').toMatch(/\ssrc="\/[^"]+"/);
+  test('holds one inline script, which the policy allows by its hash alone', async ({ request }) => {
+    const response = await request.get('/');
+    const html = await response.text();
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!);
+    expect(inline).toHaveLength(1);
+    const hash = `'sha256-${createHash('sha256').update(inline[0]!).digest('base64')}'`;
+    const policy = response.headers()['content-security-policy']!;
+    expect(policy).toMatch(/script-src 'self' 'sha256-[^']+';/);
+    expect(policy).toContain(`script-src 'self' ${hash};`);
+    for (const tag of html.match(/<script\b[^>]*src=[^>]*>/g) ?? []) expect(tag).toMatch(/\ssrc="\/[^"]+"/);
+  });
+
+  test("the page asks for all of the first screen's scripts before any script has run", async ({ page }) => {
+    // With every script held, only the page itself can ask for more.
+    const asked: string[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*.js', async (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('#root h1').waitFor();
+    await page.waitForTimeout(300);
+    const askedFirst = [...asked];
+    release();
+    await page.waitForFunction(reactOwnsRoot);
+    for (const chunk of [/\/client-/, /\/main-/, /\/ColorPickerPage-/, /\/PickerPageFrame-/])
+      expect(
+        askedFirst.some((path) => chunk.test(path)),
+        `${chunk} asked for by the page`,
+      ).toBe(true);
+  });
+
+  test.describe('input before the code has arrived', () => {
+    /** Opens the first screen with every script held until `release` is called. */
+    async function openHeld(page: Page) {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.locator('#root h1').waitFor();
+      return release;
+    }
+
+    test('a tap on the menu button opens the drawer once the app is ready', async ({ page }) => {
+      const release = await openHeld(page);
+      await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+      expect(await page.evaluate(reactOwnsRoot)).toBe(false);
+      release();
+      await expect(page.getByRole('navigation', { name: 'Tool pages' })).toBeVisible();
+    });
+
+    test('a drag on the palette takes effect once the app is ready', async ({ page }) => {
+      const release = await openHeld(page);
+      const palette = page.getByRole('slider', { name: 'Saturation and value' });
+      const before = await palette.getAttribute('aria-valuetext');
+      const box = (await palette.boundingBox())!;
+      await touchDrag(page, line({ x: box.x + 20, y: box.y + 20 }, { x: box.x + box.width - 20, y: box.y + 40 }, 10));
+      release();
+      await page.waitForFunction(reactOwnsRoot);
+      await expect(palette).not.toHaveAttribute('aria-valuetext', before!);
+      // Where the finger left it: near the top-right corner.
+      await expect(page.getByRole('textbox', { name: 'hex code' })).not.toHaveValue('2196F3');
+    });
   });
 
   test('hydration adopts the prerendered markup without an error and the app answers input', async ({
