@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type TouchEvent } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 
 /** What a page frame hands its drawer: whether it is open, and the requests to open and close it. */
@@ -11,6 +11,15 @@ export interface FrameDrawerProps {
 // Narrow, so a stroke that starts near the board's left edge still draws. On
 // iOS the edge stays the browser's back swipe (the drawer's default there).
 const edgeSwipeWidth = 16;
+
+// While the drawer is closed, its swipe handling listens to touch moves
+// passively, yet calls preventDefault on an edge swipe's move whenever that is
+// cancelable, and the browser warns on the console. A move is cancelable only
+// when another listener blocks touches (a test driver's, an extension's), and
+// only the first of a touch; a passive listener cannot cancel it anyway.
+function uncancelableForSwipe(event: TouchEvent) {
+  Object.defineProperty(event.nativeEvent, 'cancelable', { value: false });
+}
 
 /**
  * The page frame's leading drawer: opens by a swipe from the left edge, closes
@@ -33,7 +42,10 @@ export default function FrameDrawer({ open, onOpen, onClose, children }: FrameDr
       onClose={onClose}
       swipeAreaWidth={edgeSwipeWidth}
       elevation={16}
-      slotProps={{ paper: { sx: { bgcolor: 'background.paper', backgroundImage: 'none', width: 304 } } }}
+      slotProps={{
+        paper: { sx: { bgcolor: 'background.paper', backgroundImage: 'none', width: 304 } },
+        swipeArea: { onTouchMove: uncancelableForSwipe },
+      }}
     >
       {children}
     </SwipeableDrawer>
