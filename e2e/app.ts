@@ -1,27 +1,30 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 interface AppFixtures {
-  /** Errors the page reported (console errors, uncaught errors, reportError). */
+  /**
+   * Everything the page logged, as "type: text": console messages of every
+   * level and uncaught errors (`reportError` included). A test that expects
+   * some takes them out; any left at its end fail it.
+   */
   pageErrors: string[];
 }
 
-/**
- * Every test starts with the orientation request granted (headless Chromium
- * refuses it) and fails if the page reports any error it did not expect.
- */
+/** Every test fails if the page logs anything it did not expect: normal use logs nothing. */
 export const test = base.extend<AppFixtures>({
-  pageErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.addInitScript(() => {
-      Object.defineProperty(screen.orientation, 'lock', { configurable: true, value: () => Promise.resolve() });
-    });
-    await use(errors);
-    expect(errors, 'errors reported by the page').toEqual([]);
-  },
+  pageErrors: [
+    async ({ page, serviceWorkers }, use) => {
+      const logged: string[] = [];
+      page.on('console', (m) => {
+        // Where a test blocks service workers, Playwright's stand-in for the registration says so; the app logs nothing.
+        if (serviceWorkers === 'block' && m.text() === 'Service Worker registration blocked by Playwright') return;
+        logged.push(`${m.type()}: ${m.text()}`);
+      });
+      page.on('pageerror', (e) => logged.push(`pageerror: ${e.message}`));
+      await use(logged);
+      expect(logged, 'what the page logged').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

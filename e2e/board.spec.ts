@@ -357,7 +357,10 @@ test.describe('board gestures and history', () => {
     const ink = await page.evaluate(() => {
       const canvas = document.querySelector<HTMLCanvasElement>('[aria-label="Drawing board"] canvas')!;
       const scale = canvas.width / canvas.clientWidth;
-      const at = (x: number, y: number) => [...canvas.getContext('2d')!.getImageData(x * scale, y * scale, 1, 1).data];
+      // Read from a copy: repeated reads of the board's own canvas make the browser warn.
+      const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d', { willReadFrequently: true })!;
+      copy.drawImage(canvas, 0, 0);
+      const at = (x: number, y: number) => [...copy.getImageData(x * scale, y * scale, 1, 1).data];
       return [30, 100, 170].map((x) => ({ x, earlier: at(x, 100), later: at(x, 150) }));
     });
     expect(ink).toEqual([30, 100, 170].map((x) => ({ x, earlier: red, later: red })));
@@ -390,9 +393,12 @@ test.describe('board gestures and history', () => {
           seen.disconnect();
           requestAnimationFrame(() => {
             const { width, height } = canvas;
-            const at = [0.25, 0.5, 0.75].map((f) => [
-              ...canvas.getContext('2d')!.getImageData(width * f, height * f, 1, 1).data,
-            ]);
+            // Read from a copy: repeated reads of the board's own canvas make the browser warn.
+            const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d', {
+              willReadFrequently: true,
+            })!;
+            copy.drawImage(canvas, 0, 0);
+            const at = [0.25, 0.5, 0.75].map((f) => [...copy.getImageData(width * f, height * f, 1, 1).data]);
             Object.assign(window, { firstFrame: at });
           });
         });
@@ -403,9 +409,9 @@ test.describe('board gestures and history', () => {
       const [first, later] = await page.evaluate(() => {
         const canvas = document.querySelector<HTMLCanvasElement>('[aria-label="Drawing board"] canvas')!;
         const { width, height } = canvas;
-        const at = [0.25, 0.5, 0.75].map((f) => [
-          ...canvas.getContext('2d')!.getImageData(width * f, height * f, 1, 1).data,
-        ]);
+        const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d', { willReadFrequently: true })!;
+        copy.drawImage(canvas, 0, 0);
+        const at = [0.25, 0.5, 0.75].map((f) => [...copy.getImageData(width * f, height * f, 1, 1).data]);
         return [(window as unknown as { firstFrame: number[][] }).firstFrame, at];
       });
       expect(first).toEqual(later);
@@ -455,7 +461,10 @@ test.describe('board repaints from checkpoints', () => {
         const key = (window as unknown as { boardKey: { capture(r: number): OffscreenCanvas } }).boardKey;
         const canvas = document.querySelector<HTMLCanvasElement>('[aria-label="Drawing board"] canvas')!;
         const { width, height } = canvas;
-        const screen = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+        // Read from a copy: repeated reads of the board's own canvas make the browser warn.
+        const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d', { willReadFrequently: true })!;
+        copy.drawImage(canvas, 0, 0);
+        const screen = copy.getImageData(0, 0, width, height).data;
         const fresh = key.capture(2).getContext('2d')!.getImageData(0, 0, width, height).data;
         let count = 0;
         for (let i = 0; i < screen.length; i++) if (screen[i] !== fresh[i]) count++;

@@ -238,10 +238,12 @@ test('the picked state survives a theme switch and starts over after leaving the
 });
 
 test('a hex submit changes the swatch and the body at once; a kind change keeps the colour', async ({ page }) => {
-  // text typed and not submitted is replaced when the picker changes
-  await hexField(page).fill('12');
-  await chooseKind(page, 'RGB');
-  await expect(hexField(page)).toHaveValue('2196F3');
+  // text typed and not submitted starts over when a kind is chosen, the one already shown too
+  for (const kind of ['Palette Hue', 'RGB']) {
+    await hexField(page).fill('12');
+    await chooseKind(page, kind);
+    await expect(hexField(page), kind).toHaveValue('2196F3');
+  }
   await submitHex(page, '#ff8000');
   await expectColor(page, 0xffff8000);
   await expect(slider(page, 'G')).toHaveAttribute('aria-valuenow', '128');

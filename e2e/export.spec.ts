@@ -66,7 +66,7 @@ async function pick(page: Page, file: PickedFile) {
 }
 
 async function downloadedPng(download: Download): Promise<PNG> {
-  expect(download.suggestedFilename()).toMatch(/^tintbox-\d{8}-\d{6}\.png$/);
+  expect(download.suggestedFilename()).toMatch(/^tintbox-\d{8}-\d{6}-\d{2}\.png$/);
   const chunks: Buffer[] = [];
   for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
   return PNG.sync.read(Buffer.concat(chunks));
@@ -216,7 +216,9 @@ test.describe('export', () => {
     await expect(page.getByRole('status')).toHaveText(message);
   });
 
-  test('two exports give two pictures', async ({ page }) => {
+  test('two exports in one second give two pictures, named in export order', async ({ page }) => {
+    // The browser's clock stands still at one local moment; timers still run.
+    await page.clock.setFixedTime(new Date(2026, 11, 20, 15, 2, 49, 300));
     await openBoard(page);
     await drawLine(page, { x: 40, y: 200 }, { x: 200, y: 200 });
     const downloads: Download[] = [];
@@ -224,6 +226,10 @@ test.describe('export', () => {
     await fire(page, 'ExportImageEvent');
     await fire(page, 'ExportImageEvent');
     await expect.poll(() => downloads.length).toBe(2);
+    expect(downloads.map((d) => d.suggestedFilename())).toEqual([
+      'tintbox-20261220-150249-01.png',
+      'tintbox-20261220-150249-02.png',
+    ]);
     for (const d of downloads) expect((await downloadedPng(d)).width).toBe(Math.round((await boardBox(page)).width));
   });
 });
@@ -411,7 +417,7 @@ test.describe('export on iPhone', () => {
           (window as unknown as { shared: { name: string; type: string; activated: boolean; bytes: number[] }[] })
             .shared,
       );
-      expect(shared!.name).toMatch(/^tintbox-\d{8}-\d{6}\.png$/);
+      expect(shared!.name).toMatch(/^tintbox-\d{8}-\d{6}-\d{2}\.png$/);
       expect([shared!.type, shared!.activated]).toEqual(['image/png', true]);
       const png = PNG.sync.read(Buffer.from(shared!.bytes));
       const { width, height } = await boardBox(page);

@@ -128,11 +128,13 @@ test.describe('main page and drawer', () => {
 });
 
 test.describe('start-up', () => {
-  test('asks for portrait-up exactly once and reports a refusal', async ({ page }) => {
+  test('in a tab holds the portrait-up request and logs nothing; full screen locks once, and a refusal is reported', async ({
+    page,
+    pageErrors,
+  }) => {
     await page.addInitScript(() => {
       const calls: string[] = [];
-      const reported: string[] = [];
-      Object.assign(window, { orientationCalls: calls, reported });
+      Object.assign(window, { orientationCalls: calls });
       Object.defineProperty(screen.orientation, 'lock', {
         configurable: true,
         value: (o: string) => {
@@ -140,21 +142,24 @@ test.describe('start-up', () => {
           return Promise.reject(new DOMException('refused for the test', 'NotSupportedError'));
         },
       });
-      window.addEventListener('error', (e) => {
-        reported.push(String(e.error?.message));
-        e.preventDefault();
-      });
     });
+    const calls = () => page.evaluate(() => (window as unknown as { orientationCalls: string[] }).orientationCalls);
     await openApp(page);
     await openDrawer(page);
     await page.getByRole('button', { name: 'Paint' }).tap();
-    expect(await page.evaluate(() => (window as unknown as { orientationCalls: string[] }).orientationCalls)).toEqual([
-      'portrait-primary',
-    ]);
-    expect(await page.evaluate(() => (window as unknown as { reported: string[] }).reported)).toEqual([
-      'refused for the test',
-    ]);
     await expect(page.getByRole('main', { name: 'Paint', includeHidden: true })).toBeAttached();
+    expect(await calls(), 'a tab cannot lock: nothing is tried').toEqual([]);
+    expect(pageErrors).toEqual([]);
+
+    await page.evaluate(() => document.documentElement.requestFullscreen());
+    await expect.poll(calls).toEqual(['portrait-primary']);
+    await expect.poll(() => pageErrors.length).toBe(1);
+    expect(pageErrors[0]).toContain('refused for the test');
+    pageErrors.length = 0;
+    await page.evaluate(() => document.exitFullscreen());
+    await page.evaluate(() => document.documentElement.requestFullscreen());
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await calls(), 'the request was made once').toEqual(['portrait-primary']);
   });
 
   test('declares itself installable in portrait and serves a strict content security policy', async ({

@@ -1,55 +1,90 @@
 import { use, type ComponentType } from 'react';
+import { updateNotice } from './update_notice';
 
 export interface LazyComponent<P extends object> {
   /** Renders the component; until its code has loaded, it suspends (wrap it in `Suspense`). */
   readonly Component: ComponentType<P>;
-  /** Fetches the code; once it has resolved, the component renders without suspending. */
+  /** Fetches the code; once it has resolved, the component renders without suspending. A failure goes to `onFailure`. */
   readonly load: () => Promise<void>;
 }
 
-export interface LazyOptions {
+export interface LazyOptions<P extends object = object> {
   /**
    * Whether the component renders inside the material theme of the app's
    * current mode (the default); the theme's code then loads with it. Off
    * for a component built without material components.
    */
   readonly materialTheme?: boolean;
+  /** Renders in the component's place, with its props, while its code could not be loaded; nothing by default. */
+  readonly Unavailable?: ComponentType<P>;
+  /** Told of each failed load; by default the app's update notice. */
+  readonly onFailure?: (error: unknown) => void;
+}
+
+const Nothing = () => null;
+
+/** The fetches of one chunk: the latest, which settles as `failed` when it could not load. */
+class ChunkFetch<T> {
+  private latest: Promise<T> | undefined;
+  private didFail = false;
+
+  constructor(
+    private readonly fetch: () => Promise<T>,
+    private readonly failed: T,
+    private readonly onFailure: (error: unknown) => void,
+  ) {}
+
+  /** The latest fetch; a new one when there is none yet, or when `retry` and the latest failed. */
+  get(retry: boolean): Promise<T> {
+    if (this.latest && !(retry && this.didFail)) return this.latest;
+    this.didFail = false;
+    this.latest = this.fetch().catch((error: unknown) => {
+      this.didFail = true;
+      this.onFailure(error);
+      return this.failed;
+    });
+    return this.latest;
+  }
 }
 
 /** A component whose code lives in a chunk of its own, fetched on first need. */
 export function lazyComponent<P extends object>(
   importComponent: () => Promise<{ default: ComponentType<P> }>,
-  { materialTheme = true }: LazyOptions = {},
+  {
+    materialTheme = true,
+    Unavailable = Nothing,
+    onFailure = (error) => updateNotice.chunkFailed(error),
+  }: LazyOptions<P> = {},
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-
-  function fetchComponent(): Promise<ComponentType<P>> {
-    loading ??= Promise.all([
-      importComponent(),
-      materialTheme ? import('../theme/material_theme_provider') : undefined,
-    ]).then(
-      ([module, theming]) => (loaded = theming ? theming.withMaterialTheme(module.default) : module.default),
-      (error: unknown) => {
-        // The next attempt fetches again instead of repeating a failed download.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  }
+  const chunk = new ChunkFetch(
+    () =>
+      Promise.all([importComponent(), materialTheme ? import('../theme/material_theme_provider') : undefined]).then(
+        ([module, theming]) => (loaded = theming ? theming.withMaterialTheme(module.default) : module.default),
+      ),
+    Unavailable,
+    onFailure,
+  );
+  // Props that have rendered while the code was missing. React renders them
+  // again once the fetch they wait for settles; a failed fetch must not start
+  // another then, or it would fetch forever. New props (the user opened
+  // something) fetch again.
+  const renderedWithout = new WeakSet<P>();
 
   // Unlike React.lazy, a component that is already loaded renders at once: a
   // prefetched one never shows its fallback, and hydration never waits.
   function Component(props: P) {
-    const Loaded = loaded ?? use(fetchComponent());
+    const retry = !renderedWithout.has(props);
+    renderedWithout.add(props);
+    const Loaded = loaded ?? use(chunk.get(retry));
+    // eslint-disable-next-line react-hooks/static-components -- made once per chunk (or the stand-in), not per render
     return <Loaded {...props} />;
   }
 
   return {
     Component,
     load: async () => {
-      await fetchComponent();
+      await chunk.get(true);
     },
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAndroid, isAppleMobile, pictureFileName, type NavigatorInfo } from './device';
+import { isAndroid, isAppleMobile, type NavigatorInfo } from './device';
 
 const pixel =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36';
@@ -33,9 +33,5 @@ describe('device', () => {
     ['desktop Linux', { userAgent: linux, maxTouchPoints: 0 }, { android: false, appleMobile: false }],
   ])('%s', (_, info, expected) => {
     expect({ android: isAndroid(info), appleMobile: isAppleMobile(info) }).toEqual(expected);
-  });
-
-  it('names a picture for the local moment it was made', () => {
-    expect(pictureFileName(new Date(2026, 11, 2, 9, 5, 3))).toBe('tintbox-20261202-090503.png');
   });
 });

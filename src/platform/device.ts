@@ -19,12 +19,3 @@ export function isAppleMobile(info: NavigatorInfo): boolean {
     /\b(iPhone|iPad|iPod)\b/.test(info.userAgent) || (/\bMacintosh\b/.test(info.userAgent) && info.maxTouchPoints > 1)
   );
 }
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** `tintbox-YYYYMMDD-HHMMSS.png`, local time. */
-export function pictureFileName(date: Date): string {
-  const day = `${date.getFullYear()}${twoDigits(date.getMonth() + 1)}${twoDigits(date.getDate())}`;
-  const time = `${twoDigits(date.getHours())}${twoDigits(date.getMinutes())}${twoDigits(date.getSeconds())}`;
-  return `tintbox-${day}-${time}.png`;
-}

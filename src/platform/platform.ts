@@ -1,6 +1,6 @@
 /** Asks the system to keep the screen in one orientation. */
 export interface OrientationService {
-  /** Resolves when the system honours the request; rejects when it refuses. */
+  /** Resolves when the system honours the request, which may wait until it can; rejects when it refuses. */
   lockPortraitUp(): Promise<void>;
 }
 

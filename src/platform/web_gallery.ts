@@ -1,8 +1,11 @@
-import { isAppleMobile, pictureFileName } from './device';
+import { isAppleMobile } from './device';
+import { pictureNamer } from './picture_names';
 import type { GalleryService } from './platform';
 
 // Long enough for a slow device to start the download; FileSaver.js waits as long.
 const downloadUrlLifetime = 40_000;
+
+const nextPictureName = pictureNamer();
 
 function download(png: Blob, name: string): void {
   const url = URL.createObjectURL(png);
@@ -51,7 +54,7 @@ function chooseFile(): Promise<Blob | undefined> {
  */
 export const webGallery: GalleryService = {
   async saveImage(png) {
-    const name = pictureFileName(new Date());
+    const name = nextPictureName();
     if (isAppleMobile(navigator)) {
       const file = new File([png], name, { type: 'image/png' });
       if (navigator.canShare?.({ files: [file] })) return share(file);

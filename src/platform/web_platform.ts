@@ -1,23 +1,8 @@
 import { isAndroid, type NavigatorInfo } from './device';
 import { MessageStore } from './message_store';
-import type { OrientationService, PermissionService, Platform, PngEncoder } from './platform';
+import type { PermissionService, Platform, PngEncoder } from './platform';
 import { webGallery } from './web_gallery';
-
-// `lock` is missing from TypeScript's DOM types because only some browsers
-// (and only in some display modes) offer it.
-interface LockableOrientation {
-  lock(orientation: 'portrait-primary'): Promise<void>;
-}
-
-export const webOrientation: OrientationService = {
-  async lockPortraitUp() {
-    const orientation = screen.orientation as Partial<LockableOrientation> | undefined;
-    if (typeof orientation?.lock !== 'function') {
-      throw new DOMException('Screen orientation lock is not available', 'NotSupportedError');
-    }
-    await orientation.lock('portrait-primary');
-  },
-};
+import { webOrientation } from './web_orientation';
 
 /** A web page needs no permission to hand the user a picture, and has no settings page of its own. */
 export const webPermissions: PermissionService = {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type TouchEvent } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { isAppleMobile } from '../platform/device';
 import { useEdgeSwipe } from './use_edge_swipe';
@@ -13,6 +13,15 @@ export interface FrameDrawerProps {
 const edgeSwipeWidth = 16;
 // On iOS the edge stays the browser's back swipe.
 const edgeSwipeOpens = typeof navigator !== 'undefined' && !isAppleMobile(navigator);
+
+// While the drawer is closed, its swipe handling listens to touch moves
+// passively, yet calls preventDefault on an edge swipe's move whenever that is
+// cancelable, and the browser warns on the console. A move is cancelable only
+// when another listener blocks touches (a test driver's, an extension's), and
+// only the first of a touch; a passive listener cannot cancel it anyway.
+function uncancelableForSwipe(event: TouchEvent) {
+  Object.defineProperty(event.nativeEvent, 'cancelable', { value: false });
+}
 
 /**
  * The page frame's leading drawer: opens by a rightward swipe from the left
@@ -38,7 +47,10 @@ export default function FrameDrawer({ open, onOpen, onClose, children }: FrameDr
       onClose={onClose}
       disableSwipeToOpen
       elevation={16}
-      slotProps={{ paper: { sx: { bgcolor: 'background.paper', backgroundImage: 'none', width: 304 } } }}
+      slotProps={{
+        paper: { sx: { bgcolor: 'background.paper', backgroundImage: 'none', width: 304 } },
+        swipeArea: { onTouchMove: uncancelableForSwipe },
+      }}
     >
       {children}
     </SwipeableDrawer>

@@ -52,8 +52,9 @@ function PickerKindSelector({ kindIndex, onChosen }: PickerKindSelectorProps) {
     openList(true);
   }
 
+  // The kind already shown too: choosing runs the kind rule, which starts the hex field over.
   function choose(index: number) {
-    if (index !== kindIndex) onChosen(index);
+    onChosen(index);
     setOpen(false);
   }
 

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { UpdateNotice } from './update_notice';
+
+describe('UpdateNotice', () => {
+  it('shows from the first failed load on, which alone is reported', () => {
+    const reported: unknown[] = [];
+    const notice = new UpdateNotice((error) => reported.push(error));
+    let changes = 0;
+    notice.subscribe(() => changes++);
+    expect(notice.shown()).toBe(false);
+    const [first, second] = [new Error('first'), new Error('second')];
+    notice.chunkFailed(first);
+    notice.chunkFailed(second);
+    expect({ shown: notice.shown(), reported, changes }).toEqual({ shown: true, reported: [first], changes: 1 });
+  });
+});

@@ -1,0 +1,40 @@
+/** What the view of the notice reads: whether it shows, and when that changes. */
+export interface UpdateNoticeFeed {
+  shown(): boolean;
+  /** Calls `listener` whenever the notice appears; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Whether this page's code is out of date. Without a service worker, a page
+ * opened before a new build went live asks for code files that no longer
+ * exist. Its state is worth more than the update, so the app never reloads
+ * by itself: a failed load shows the notice, which stays until the user
+ * reloads.
+ */
+export class UpdateNotice implements UpdateNoticeFeed {
+  private failed = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly report: (error: unknown) => void = (error) => reportError(error)) {}
+
+  /** A chunk of code failed to load. The first failure goes to the error report; later ones say nothing new. */
+  chunkFailed(error: unknown): void {
+    if (this.failed) return;
+    this.failed = true;
+    this.report(error);
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly shown = (): boolean => this.failed;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+/** The app's one notice, told by every lazy component. */
+export const updateNotice = new UpdateNotice();
