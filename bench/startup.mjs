@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { build, launch, origin, phonePage, serve, stats } from './lib.mjs';
+import { build, launch, origin, phonePage, serve, sleep, stats } from './lib.mjs';
 
 const runs = 3;
 const outDir = 'dist';
@@ -68,7 +68,60 @@ async function lighthouse() {
     lcp: metric('largest-contentful-paint'),
     tbt: metric('total-blocking-time'),
     cls: metric('cumulative-layout-shift'),
+    interactive: metric('interactive'),
   };
+}
+
+/** Slow 4G as Lighthouse simulates it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const slow4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6e6 * 0.9) / 8,
+  uploadThroughput: (750e3 * 0.9) / 8,
+};
+
+/**
+ * A tap on the menu button at the first paint: milliseconds from the first
+ * paint until the drawer shows. `conditions.scriptDelay` answers every script
+ * that late; `conditions.mobile` slows the CPU 4x and the network to slow 4G.
+ */
+async function firstInput(browser, conditions) {
+  const { page, cdp, close } = await phonePage(browser);
+  try {
+    if (conditions.mobile) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', slow4G);
+    }
+    if (conditions.scriptDelay)
+      await page.route('**/*.js', async (route) => {
+        await sleep(conditions.scriptDelay);
+        await route.continue();
+      });
+    // The moment the drawer first shows, on the page's own clock.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const drawer = document.querySelector('nav[aria-label="Tool pages"]');
+        if (drawer?.checkVisibility() && drawer.getBoundingClientRect().right > 0) {
+          document.documentElement.dataset.drawerShownAt = String(performance.now());
+          observer.disconnect();
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await page.goto(origin, { waitUntil: 'commit' });
+    const paintedAt = await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      undefined,
+      { polling: 10 },
+    );
+    const firstPaint = Number(await paintedAt.jsonValue());
+    await page.touchscreen.tap(28, 28);
+    const shown = page.locator('html[data-drawer-shown-at]');
+    await shown.waitFor({ timeout: 30_000 });
+    return Number(await shown.getAttribute('data-drawer-shown-at')) - firstPaint;
+  } finally {
+    await close();
+  }
 }
 
 build('production', outDir);
@@ -82,6 +135,21 @@ try {
   const total = (key) => scripts.reduce((sum, script) => sum + script[key], 0);
   console.log(`  ${'total'.padEnd(40)} ${kb(total('raw')).padStart(10)}  gzip ${kb(total('gzip'))}`);
 
+  const inputRuns = { 'every script 1.5 s late': { scriptDelay: 1500 }, 'slow 4G, 4x CPU': { mobile: true } };
+  const inputBrowser = await launch();
+  console.log(`A tap on the menu button at the first paint: until the drawer shows (median of ${runs})`);
+  try {
+    for (const [name, conditions] of Object.entries(inputRuns)) {
+      const times = [];
+      for (let i = 0; i < runs; i++) times.push(await firstInput(inputBrowser, conditions));
+      console.log(
+        `  ${name.padEnd(26)} ${(stats(times).median / 1000).toFixed(2)} s  (${times.map((t) => (t / 1000).toFixed(2)).join(', ')})`,
+      );
+    }
+  } finally {
+    await inputBrowser.close();
+  }
+
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await lighthouse());
   const median = (key) => stats(results.map((result) => result[key])).median;
@@ -94,6 +162,9 @@ try {
   console.log(`  largest contentful paint  ${(median('lcp') / 1000).toFixed(2)} s`);
   console.log(`  total blocking time       ${median('tbt').toFixed(0)} ms`);
   console.log(`  cumulative layout shift   ${median('cls').toFixed(3)}`);
+  console.log(
+    `  time to interactive       ${(median('interactive') / 1000).toFixed(2)} s (the idle prefetch of the other pages keeps it late)`,
+  );
 } finally {
   stop();
 }
