@@ -13,7 +13,7 @@ export interface PathIconProps {
   className?: string;
 }
 
-/** A decorative icon: an SVG outline scaled into a square, centred, as the material icons and the glyph fonts draw theirs. */
+/** A decorative icon: an SVG outline scaled into a square and centred, as material icons and icon fonts draw. */
 export default function PathIcon({
   path,
   width = 24,
