@@ -3,7 +3,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
-import { appThemes } from './src/theme/theme_values.ts';
+import { lightTheme, darkTheme } from './src/theme/material_themes.ts';
+import { themeStylesheet } from './src/theme/theme_properties.ts';
 import { prerenderFirstScreen } from './scripts/prerender-plugin.mjs';
 import { scriptHash, startupPlugin } from './scripts/startup-plugin.mjs';
 import { appReadyEvent, holdEarlyInput } from './src/chunks/early_input.ts';
@@ -53,12 +54,25 @@ function contentSecurityPolicyPlugin(): Plugin {
 
 // The status bar continues the top bar, whose colour is the page background;
 // it starts in the light theme's, and the app keeps it in step from then on.
-const lightTopBar = appThemes.light.palette.background.default;
+const lightTopBar = lightTheme.palette.background.default;
 
 function themeColorPlugin(): Plugin {
   return {
     name: 'tintbox-theme-color',
     transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'theme-color', content: lightTopBar } }],
+  };
+}
+
+const themePropertiesId = 'virtual:theme-properties.css';
+
+// The custom properties that style the plain components, made from the
+// material themes when the stylesheet is loaded: in the dev server, the build
+// and its prerender alike.
+function themePropertiesPlugin(): Plugin {
+  return {
+    name: 'tintbox-theme-properties',
+    resolveId: (id) => (id === themePropertiesId ? `\0${themePropertiesId}` : undefined),
+    load: (id) => (id === `\0${themePropertiesId}` ? themeStylesheet(lightTheme, darkTheme) : undefined),
   };
 }
 
@@ -80,7 +94,8 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicyPlugin(),
       themeColorPlugin(),
-      prerenderFirstScreen('src/prerender.tsx'),
+      themePropertiesPlugin(),
+      prerenderFirstScreen('src/prerender.tsx', [themePropertiesPlugin()]),
       startupPlugin({
         inlineScript: earlyInputScript,
         firstScreen: ['src/boot.ts', 'react-dom/client.js', 'src/main.tsx', 'src/pages/ColorPickerPage.tsx'],

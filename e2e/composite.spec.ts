@@ -303,7 +303,10 @@ test.describe('accessibility', () => {
     if (!everyContrastJudged) return;
     // axe leaves the contrast of one-letter texts for review, such as the half-opacity row labels
     const unjudged = results.incomplete.filter((r) => r.id === 'color-contrast').flatMap((r) => r.nodes);
-    for (const node of unjudged) expect(node.html, node.any.map((a) => a.message).join()).toMatch(/opacity: ?0\.5/);
+    for (const node of unjudged) {
+      const opacity = await page.locator(String(node.target[0])).evaluate((el) => getComputedStyle(el).opacity);
+      expect(opacity, `${node.html}: ${node.any.map((a) => a.message).join()}`).toBe('0.5');
+    }
   }
 
   for (const theme of ['light', 'dark'] as const) {

@@ -1,15 +1,15 @@
 import { test, expect, openApp, openDrawer, titles } from './app';
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-const css = (page: Page, selector: string, property: string) =>
-  page
-    .locator(selector)
+const css = (page: Page, target: string | Locator, property: string) =>
+  (typeof target === 'string' ? page.locator(target) : target)
     .first()
     .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
 
 const drawerPaper = '.MuiDrawer-paper';
-const topBar = 'header.MuiAppBar-root';
+// Hidden from the accessibility tree while the drawer is open, and still drawn.
+const topBar = (page: Page) => page.getByRole('banner', { includeHidden: true });
 
 /** The browser's status bar colour (`theme-color`), as a computed CSS colour. */
 const statusBarColor = (page: Page) =>
@@ -87,7 +87,7 @@ test.describe('main page and drawer', () => {
         header: await css(page, drawerHeader, 'background-color'),
         drawer: await css(page, drawerPaper, 'background-color'),
         body: await css(page, 'body', 'background-color'),
-        bar: await css(page, topBar, 'background-color'),
+        bar: await css(page, topBar(page), 'background-color'),
         statusBar: await statusBarColor(page),
       });
       await button.tap();
@@ -172,7 +172,7 @@ test.describe('start-up', () => {
     // An installed app's status bar starts as the manifest says, and continues the light top bar.
     const served = await (await request.get('/')).text();
     expect(served).toContain(`<meta name="theme-color" content="${manifest.theme_color}">`);
-    expect(await css(page, topBar, 'background-color')).toBe(await cssColor(page, manifest.theme_color));
+    expect(await css(page, topBar(page), 'background-color')).toBe(await cssColor(page, manifest.theme_color));
     const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(csp).toContain("script-src 'self'");
     expect(csp).not.toMatch(/script-src[^;]*(unsafe-inline|https?:)/);
@@ -212,7 +212,7 @@ test.describe('safe areas', () => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { ...inset, bottom: 0 } });
       await openApp(page);
-      const bar = (await page.locator(topBar).boundingBox())!;
+      const bar = (await topBar(page).boundingBox())!;
       const menu = (await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox())!;
       const title = (await page.getByRole('heading', { name: 'Tintbox' }).boundingBox())!;
       const width = page.viewportSize()!.width;

@@ -9,8 +9,8 @@ import react from '@vitejs/plugin-react';
 
 const rootElement = '<div id="root"></div>';
 
-/** Builds `entry` for Node with the app's asset rules and calls its `renderFirstScreen`. */
-async function renderInNode(config, entry) {
+/** Builds `entry` for Node with the app's asset rules and `plugins`, and calls its `renderFirstScreen`. */
+async function renderInNode(config, entry, plugins) {
   // Inside the project, so Node finds the externalised packages in node_modules.
   const outDir = await mkdtemp(join(config.root, 'node_modules', '.prerender-'));
   try {
@@ -19,7 +19,7 @@ async function renderInNode(config, entry) {
       root: config.root,
       mode: config.mode,
       logLevel: 'warn',
-      plugins: [react()],
+      plugins: [react(), ...plugins],
       build: {
         ssr: entry,
         outDir,
@@ -55,9 +55,10 @@ function inlineStylesheets(html, bundle) {
 
 /**
  * Prerenders the first screen into index.html; the build's other pages stay
- * as they are. `entry` is a module exporting `renderFirstScreen`.
+ * as they are. `entry` is a module exporting `renderFirstScreen`; `plugins`
+ * are the app's own that its modules need (the nested build reads no config).
  */
-export function prerenderFirstScreen(entry) {
+export function prerenderFirstScreen(entry, plugins = []) {
   let config;
   return {
     name: 'tintbox-prerender',
@@ -71,7 +72,7 @@ export function prerenderFirstScreen(entry) {
       async handler(html, { path, bundle }) {
         if (path !== '/index.html') return html;
         if (!html.includes(rootElement)) throw new Error(`index.html has no empty ${rootElement}`);
-        const screen = await renderInNode(config, entry);
+        const screen = await renderInNode(config, entry, plugins);
         // Replacer functions: the markup may hold "$" sequences that a replacement string would expand.
         return inlineStylesheets(html, bundle).replace(rootElement, () => `<div id="root">${screen.html}</div>`);
       },

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
+import 'virtual:theme-properties.css';
 import './theme/global.css';
-import { AppThemeContext } from './theme/app_theme';
+import { ThemeModeContext } from './theme/app_theme';
 import { lazyDrawer } from './lazy_drawer';
 import { initialSelectedIndex, itemAt } from './main_items';
-import { appThemes } from './theme/theme_values';
 import PageFrame, { type PageFrameHandle } from './shell/page_frame';
 import TopBar from './shell/top_bar';
 import { useDocumentTheme } from './hooks/use_document_theme';
 import { useNoContextMenu } from './hooks/use_no_context_menu';
-import { useStatusBarColor } from './hooks/use_status_bar_color';
 
 const MainDrawer = lazyDrawer.Component;
 
@@ -17,11 +16,9 @@ export default function MainPage() {
   const pageFrameKey = useRef<PageFrameHandle>(null);
   const [selectedIndex, setSelectedIndex] = useState(initialSelectedIndex);
   const [isDarkTheme, setIsDarkTheme] = useState(false);
-  const appTheme = appThemes[isDarkTheme ? 'dark' : 'light'];
+  const mode = isDarkTheme ? 'dark' : 'light';
   const selected = itemAt(selectedIndex);
-  // The status bar continues the top bar, whose colour is the page background.
-  useStatusBarColor(appTheme.palette.background.default);
-  useDocumentTheme(appTheme.mode);
+  useDocumentTheme(mode);
   useNoContextMenu();
 
   function iconButtonOnPresses() {
@@ -33,7 +30,7 @@ export default function MainPage() {
   }
 
   return (
-    <AppThemeContext value={appTheme}>
+    <ThemeModeContext value={mode}>
       <PageFrame
         ref={pageFrameKey}
         appBar={<TopBar title="Tintbox" onMenu={iconButtonOnPresses} />}
@@ -51,6 +48,6 @@ export default function MainPage() {
           </main>
         }
       />
-    </AppThemeContext>
+    </ThemeModeContext>
   );
 }

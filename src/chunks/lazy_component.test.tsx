@@ -2,9 +2,8 @@ import { Suspense } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
-import { AppThemeContext } from '../theme/app_theme';
+import { ThemeModeContext, type ThemeMode } from '../theme/app_theme';
 import { lazyComponent } from './lazy_component';
-import { appThemes, type ThemeMode } from '../theme/theme_values';
 
 afterEach(cleanup);
 
@@ -23,11 +22,11 @@ describe('a lazy component in the app theme', () => {
     const { Component, load } = lazyComponent(async () => ({ default: MaterialMode }), { materialTheme });
     await load();
     render(
-      <AppThemeContext value={appThemes[mode]}>
+      <ThemeModeContext value={mode}>
         <Suspense fallback={null}>
           <Component />
         </Suspense>
-      </AppThemeContext>,
+      </ThemeModeContext>,
     );
     expect(screen.getByRole('status').textContent).toBe(shown);
   });

@@ -1,24 +1,41 @@
-import type { CSSProperties } from 'react';
 import styles from './path_icon.module.css';
 
 export interface PathIconProps {
-  /** The icon's outline in a 24 x 24 box. */
-  path: string;
+  /** The outline, or its parts, in a `width` x `height` box. */
+  path: string | readonly string[];
+  /** The box; the material icons' 24 x 24 unless given. */
+  width?: number;
+  height?: number;
+  /** Width and height in CSS px. */
+  size: number;
+  /** The fill, alpha included; the text colour unless given. */
+  color?: string;
   className?: string;
-  style?: CSSProperties;
 }
 
-/** A decorative icon drawn in the text colour, 1em square, as the material icons are. */
-export default function PathIcon({ path, className, style }: PathIconProps) {
+/** A decorative icon: an SVG outline scaled into a square and centred, as material icons and icon fonts draw. */
+export default function PathIcon({
+  path,
+  width = 24,
+  height = 24,
+  size,
+  color = 'currentColor',
+  className,
+}: PathIconProps) {
+  const paths = typeof path === 'string' ? [path] : path;
   return (
     <svg
       className={className ? `${styles.icon} ${className}` : styles.icon}
-      style={style}
+      viewBox={`0 0 ${width} ${height}`}
+      width={size}
+      height={size}
+      fill={color}
       focusable="false"
       aria-hidden="true"
-      viewBox="0 0 24 24"
     >
-      <path d={path} />
+      {paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
     </svg>
   );
 }

@@ -1,6 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
-import { useAppTheme } from '../theme/app_theme';
-import { cardShadows, elevationOverlayAlpha, type CardElevation } from '../theme/theme_values';
+import type { ReactNode } from 'react';
+import type { CardElevation } from '../theme/theme_properties';
 import styles from './picker_page_frame.module.css';
 
 export interface PickerPageFrameProps {
@@ -20,16 +19,10 @@ export interface PickerPageFrameProps {
   children: ReactNode;
 }
 
-/** The flat white tint a dark-theme card lays over its colour to show its elevation. */
-function elevationOverlay(elevation: number): string {
-  const tint = `rgba(255, 255, 255, ${elevationOverlayAlpha(elevation)})`;
-  return `linear-gradient(${tint}, ${tint})`;
-}
-
 /**
  * A picker page: a card centred in the page, hosting one picker view. The
- * card is a plain element styled from the theme rather than a styled
- * component, and only the colour button follows the page's colour.
+ * card is a plain element in the theme's custom properties rather than a
+ * styled component, and only the colour button follows the page's colour.
  */
 export default function PickerPageFrame({
   width,
@@ -40,26 +33,16 @@ export default function PickerPageFrame({
   layout,
   children,
 }: PickerPageFrameProps) {
-  const { mode, palette } = useAppTheme();
   const [left, top, right, bottom] = inset;
-  // Made once per theme: React skips the divider when the colour changes.
-  const divider = useMemo(
-    () => <hr className={styles.divider} style={{ borderColor: palette.divider }} />,
-    [palette.divider],
-  );
   return (
     <div className={styles.page}>
       <div
-        className={styles.card}
+        className={`${styles.card} ${styles[`elevation${elevation}`]}`}
         style={{
           width,
           height,
           borderRadius: cornerRadius,
           padding: `${top}px ${right}px ${bottom}px ${left}px`,
-          backgroundColor: palette.background.paper,
-          color: palette.text.primary,
-          boxShadow: cardShadows[elevation],
-          backgroundImage: mode === 'dark' ? elevationOverlay(elevation) : undefined,
         }}
       >
         {layout.kind === 'plain' ? (
@@ -67,7 +50,7 @@ export default function PickerPageFrame({
         ) : (
           <div className={styles.column}>
             {layout.kind === 'button' && layout.button}
-            {layout.kind === 'button' && divider}
+            {layout.kind === 'button' && <hr className={styles.divider} />}
             {children}
           </div>
         )}

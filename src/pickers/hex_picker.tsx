@@ -1,5 +1,4 @@
 import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import { useAppTheme } from '../theme/app_theme';
 import type { Color } from '../color/color';
 import { colorFromHexSubmit } from './hex_submit';
 import styles from './hex_picker.module.css';
@@ -11,7 +10,6 @@ export interface HexPickerProps {
 
 /** "#" and a one-line field; submitting reports the colour of the typed hex digits. */
 export default function HexPicker({ color, onChanged }: HexPickerProps) {
-  const { mode, palette, typography } = useAppTheme();
   const input = useRef<HTMLInputElement>(null);
   // Also the text of a page rendered ahead of its script.
   const [firstText] = useState(color.hexText);
@@ -51,15 +49,14 @@ export default function HexPicker({ color, onChanged }: HexPickerProps) {
         autoCapitalize="off"
         spellCheck={false}
         onKeyDown={onKeyDown}
-        className={mode === 'dark' ? `${styles.field} ${styles.dark}` : styles.field}
-        style={{ ...typography.h5, fontSize: 20, color: palette.text.primary }}
+        className={styles.field}
       />
     );
-  }, [mode, palette, typography, firstText]);
+  }, [firstText]);
 
   return (
     <div className={styles.row}>
-      <span className={styles.hash} style={{ ...typography.h6, fontSize: 18 }} aria-hidden="true">
+      <span className={styles.hash} aria-hidden="true">
         #
       </span>
       {field}

@@ -1,9 +1,14 @@
 import { createContext, use } from 'react';
-import { appThemes, type AppTheme } from './theme_values';
 
-/** The theme the app shows; the main page provides it. Outside it, the light theme. */
-export const AppThemeContext = createContext<AppTheme>(appThemes.light);
+export type ThemeMode = 'light' | 'dark';
 
-export function useAppTheme(): AppTheme {
-  return use(AppThemeContext);
+/**
+ * The mode of the theme the app shows; the main page provides it. Outside it,
+ * light. Plain components need no more: their colours and text styles are
+ * custom properties that follow the root element's `data-theme`.
+ */
+export const ThemeModeContext = createContext<ThemeMode>('light');
+
+export function useThemeMode(): ThemeMode {
+  return use(ThemeModeContext);
 }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import { useAppTheme } from './app_theme';
+import { useThemeMode } from './app_theme';
 import { materialThemeOf } from './material_themes';
 
 /**
@@ -10,7 +10,7 @@ import { materialThemeOf } from './material_themes';
  */
 export function withMaterialTheme<P extends object>(Component: ComponentType<P>): ComponentType<P> {
   function MaterialThemed(props: P) {
-    const { mode } = useAppTheme();
+    const mode = useThemeMode();
     return (
       <ThemeProvider theme={materialThemeOf(mode)}>
         <Component {...props} />

@@ -25,7 +25,7 @@ import {
 } from '../utility/event';
 import { ColorPickerAlert } from './color_picker_alert';
 import ColorPickerDialog from './dialog_color_picker';
-import FaIcon from '../icons/fa_icon';
+import PathIcon from '../icons/path_icon';
 
 interface MenuButton {
   label: string;
@@ -65,11 +65,20 @@ export default function MenuWidget() {
 
   return (
     <Card sx={{ m: '4px', bgcolor: '#FFFFFF', backgroundImage: 'none', display: 'flex', flexDirection: 'column' }}>
-      {buttons.map(({ label, icon, onClick, tint = pink }) => (
-        <IconButton key={label} aria-label={label} onClick={onClick} sx={{ p: '8px' }}>
-          <FaIcon icon={icon} size={24} color={tint.css} />
-        </IconButton>
-      ))}
+      {buttons.map(
+        ({
+          label,
+          icon: {
+            icon: [width, height, , , path],
+          },
+          onClick,
+          tint = pink,
+        }) => (
+          <IconButton key={label} aria-label={label} onClick={onClick} sx={{ p: '8px' }}>
+            <PathIcon path={path} width={width} height={height} size={24} color={tint.css} />
+          </IconButton>
+        ),
+      )}
       <ColorPickerDialog alert={penAlert} />
       <ColorPickerDialog alert={fillAlert} />
     </Card>

@@ -1,5 +1,4 @@
 import { memo, Suspense, useId, useState, type KeyboardEvent, type MouseEvent } from 'react';
-import { useAppTheme } from '../../theme/app_theme';
 import PathIcon from '../../icons/path_icon';
 import { pickerKinds } from './composite_kinds';
 import { lazyKindMenu } from './lazy_kind_menu';
@@ -24,7 +23,6 @@ const openingKeys = new Set([' ', 'Enter', 'ArrowDown', 'ArrowUp']);
  * a chunk of its own, fetched when idle after start-up or on the first opening.
  */
 function PickerKindSelector({ kindIndex, onChosen }: PickerKindSelectorProps) {
-  const { palette, typography } = useAppTheme();
   const listId = useId();
   const [trigger, setTrigger] = useState<HTMLDivElement | null>(null);
   const [open, setOpen] = useState(false);
@@ -69,16 +67,11 @@ function PickerKindSelector({ kindIndex, onChosen }: PickerKindSelectorProps) {
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         className={styles.trigger}
-        style={{ ...typography.h5, fontSize: 20, color: palette.secondary.main, borderColor: palette.divider }}
         onMouseDown={onMouseDown}
         onKeyDown={onKeyDown}
       >
         <span className={styles.value}>{pickerKinds[kindIndex]}</span>
-        <PathIcon
-          path={arrowPath}
-          className={open ? `${styles.arrow} ${styles.open}` : styles.arrow}
-          style={{ fontSize: 32, color: palette.action.active }}
-        />
+        <PathIcon path={arrowPath} size={32} className={open ? `${styles.arrow} ${styles.open}` : styles.arrow} />
       </div>
       {opened && (
         <Suspense fallback={null}>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useAppTheme } from '../../theme/app_theme';
+import styles from './value_row.module.css';
 
 export interface ValueRowProps {
   label: string;
@@ -10,13 +10,12 @@ export interface ValueRowProps {
 
 /** A 34 px row: a dimmed label at the left, the value text at the right. */
 function ValueRow({ label, valueText, labelFontSize }: ValueRowProps) {
-  const { typography } = useAppTheme();
-  // Inline styles, not sx: this row re-renders on every slider move.
   return (
-    // Contained: a new value text lays out this row only, not the card around it.
-    <div style={{ display: 'flex', alignItems: 'center', height: 34, width: '100%', contain: 'strict' }}>
-      <span style={{ ...typography.h6, fontSize: labelFontSize ?? typography.h6.fontSize, opacity: 0.5 }}>{label}</span>
-      <span style={{ ...typography.h5, fontSize: 18, flex: 1, textAlign: 'right' }}>{valueText}</span>
+    <div className={styles.row}>
+      <span className={styles.label} style={labelFontSize === undefined ? undefined : { fontSize: labelFontSize }}>
+        {label}
+      </span>
+      <span className={styles.value}>{valueText}</span>
     </div>
   );
 }
