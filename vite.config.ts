@@ -6,11 +6,12 @@ import { resolve } from 'node:path';
 import { lightTheme, darkTheme } from './src/theme/material_themes.ts';
 import { themeStylesheet } from './src/theme/theme_properties.ts';
 import { prerenderFirstScreen } from './scripts/prerender-plugin.mjs';
-import { scriptHash, startupPlugin } from './scripts/startup-plugin.mjs';
+import { preloadScript, scriptHash, startupPlugin } from './scripts/startup-plugin.mjs';
 import { appReadyEvent, holdEarlyInput } from './src/chunks/early_input.ts';
 
-// The page's one inline script, allowed by its hash alone.
-const earlyInputScript = `(${holdEarlyInput.toString()})(${JSON.stringify(appReadyEvent)})`;
+// The page's one inline script, allowed by its hash alone: it holds early
+// input, and fetches the first screen's scripts once the page has painted.
+const earlyInputScript = `(${holdEarlyInput.toString()})(${JSON.stringify(appReadyEvent)});${preloadScript}`;
 
 // Emotion injects <style> elements at run time, so styles need 'unsafe-inline';
 // scripts may only come from the app's own origin, but for the one above.
@@ -99,6 +100,7 @@ export default defineConfig(({ mode }) => {
       startupPlugin({
         inlineScript: earlyInputScript,
         firstScreen: ['src/boot.ts', 'react-dom/client.js', 'src/main.tsx', 'src/pages/ColorPickerPage.tsx'],
+        soon: ['src/MainDrawer.tsx', 'src/theme/material_theme_provider.tsx'],
       }),
       VitePWA({
         registerType: 'autoUpdate',

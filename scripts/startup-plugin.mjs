@@ -1,8 +1,36 @@
 // Build step for a first screen that answers input from its first paint: the
-// page's one inline script (which holds early taps until the app is ready),
-// and a modulepreload link for every script the first screen runs, so that
-// they all download at once instead of one after another.
+// page's one inline script (which holds early taps until the app is ready,
+// and then fetches every script the first screen runs at once), and the list
+// of those scripts.
 import { createHash } from 'node:crypto';
+
+/** The id of the data block that lists the scripts to fetch after the first paint. */
+const listId = 'first-screen-scripts';
+
+/**
+ * Runs in the page: right after the first frame, asks for every script the
+ * data block lists, at the priority it gives. After the paint, so that this
+ * traffic never competes with it; at once, so that no script waits for
+ * another to be fetched.
+ */
+function preloadAfterFirstPaint(id) {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const list = document.getElementById(id);
+      for (const [href, priority] of JSON.parse(list ? list.textContent : '[]')) {
+        const link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = href;
+        link.crossOrigin = '';
+        link.fetchPriority = priority;
+        document.head.append(link);
+      }
+    }),
+  );
+}
+
+/** The part of the inline script that does the fetching. */
+export const preloadScript = `(${preloadAfterFirstPaint.toString()})(${JSON.stringify(listId)})`;
 
 /** The policy source that allows exactly `script` inline. */
 export function scriptHash(script) {
@@ -28,11 +56,11 @@ function chunksOf(bundle, modules) {
 }
 
 /**
- * `inlineScript` goes at the end of index.html's head, before the body can
- * paint; `firstScreen` names
- * the modules (path endings) whose chunks the first screen loads.
+ * `inlineScript` goes at the end of index.html's head. `firstScreen` names
+ * the modules (path endings) whose chunks the first screen runs; `soon` those
+ * that a first tap may need (the drawer), fetched at a lower priority.
  */
-export function startupPlugin({ inlineScript, firstScreen }) {
+export function startupPlugin({ inlineScript, firstScreen, soon = [] }) {
   return {
     name: 'tintbox-startup',
     apply: 'build',
@@ -40,15 +68,24 @@ export function startupPlugin({ inlineScript, firstScreen }) {
       order: 'post',
       handler(html, { path, bundle }) {
         if (path !== '/index.html' || !bundle) return html;
+        if (!inlineScript.includes(preloadScript)) throw new Error('the inline script must include preloadScript');
         // Vite links the entry's own imports already.
-        const preloads = chunksOf(bundle, firstScreen)
-          .filter((fileName) => !html.includes(`/${fileName}"`))
-          .map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', href: `/${fileName}`, crossorigin: '' },
-            injectTo: 'head',
-          }));
-        return { html, tags: [{ tag: 'script', children: inlineScript, injectTo: 'head' }, ...preloads] };
+        const unlinked = (fileName) => !html.includes(`/${fileName}"`);
+        const first = chunksOf(bundle, firstScreen).filter(unlinked);
+        const later = chunksOf(bundle, soon).filter((fileName) => unlinked(fileName) && !first.includes(fileName));
+        const list = [...first.map((f) => [`/${f}`, 'auto']), ...later.map((f) => [`/${f}`, 'low'])];
+        return {
+          html,
+          tags: [
+            {
+              tag: 'script',
+              attrs: { type: 'application/json', id: listId },
+              children: JSON.stringify(list),
+              injectTo: 'head',
+            },
+            { tag: 'script', children: inlineScript, injectTo: 'head' },
+          ],
+        };
       },
     },
   };

@@ -1,3 +1,5 @@
+import type { TrackImage } from './gradient_slider';
+
 /** Half the track's height: the side of one checker square. */
 const square = 14;
 /** 0x1F of 0xFF: the checker's black. */
@@ -7,12 +9,11 @@ const grey = 0x9e;
 const rampStops = 8;
 
 // Squares from x = 0 in steps of one side, in the upper row at even steps and
-// the lower row at odd ones: a two-row checker that a 28 px pattern repeats.
-const checker =
-  `<svg xmlns='http://www.w3.org/2000/svg'><defs>` +
-  `<pattern id='c' width='${2 * square}' height='${2 * square}' patternUnits='userSpaceOnUse'>` +
-  `<rect width='${square}' height='${square}'/><rect x='${square}' y='${square}' width='${square}' height='${square}'/>` +
-  `</pattern></defs><rect width='100%' height='100%' fill='url(%23c)' fill-opacity='${checkerOpacity}'/></svg>`;
+// the lower row at odd ones: a two-row checker that a 28 px tile repeats. A
+// gradient, not an image: an image would count as the page's largest paint
+// and wait for the network in a browser's (or Lighthouse's) schedule.
+const black = `rgba(0, 0, 0, ${checkerOpacity})`;
+const checker = `repeating-conic-gradient(transparent 0 25%, ${black} 0 50%)`;
 
 // A ramp from transparent black to opaque grey with the channels growing with
 // the alpha, as a canvas blends unpremultiplied colours. CSS blends premultiplied
@@ -23,7 +24,10 @@ const ramp = Array.from({ length: rampStops + 1 }, (_, i) => {
 });
 
 /**
- * The alpha slider's track as a CSS image: the transparent-to-grey ramp over
- * a two-row checker. It depends on neither the colour nor the alpha.
+ * The alpha slider's track: the transparent-to-grey ramp over a two-row
+ * checker. It depends on neither the colour nor the alpha.
  */
-export const alphaTrack = `linear-gradient(to right, ${ramp.join(', ')}), url("data:image/svg+xml,${checker}")`;
+export const alphaTrack: TrackImage = {
+  image: `linear-gradient(to right, ${ramp.join(', ')}), ${checker}`,
+  size: `100% 100%, ${2 * square}px ${2 * square}px`,
+};

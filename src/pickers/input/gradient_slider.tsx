@@ -12,15 +12,22 @@ export interface GradientSliderProps extends KeySteps {
   min: number;
   max: number;
   value: number;
-  /** Colours spread evenly from left to right, or a CSS image that paints the track. */
-  track: readonly Color[] | string;
+  /** Colours spread evenly from left to right, or CSS images (with their sizes) that paint the track. */
+  track: readonly Color[] | TrackImage;
   onChanged(value: number): void;
 }
 
 const thumb = <RingThumb style={{ position: 'absolute', left: -1, top: 5, overflow: 'visible' }} />;
 
-function trackImage(track: readonly Color[] | string): string {
-  return typeof track === 'string' ? track : `linear-gradient(to right, ${track.map((c) => c.css).join(', ')})`;
+/** CSS background layers: `image` as `background-image`, `size` as `background-size`. */
+export interface TrackImage {
+  image: string;
+  size: string;
+}
+
+function trackStyle(track: readonly Color[] | TrackImage) {
+  if ('image' in track) return { backgroundImage: track.image, backgroundSize: track.size };
+  return { backgroundImage: `linear-gradient(to right, ${track.map((c) => c.css).join(', ')})` };
 }
 
 /**
@@ -52,7 +59,7 @@ export default function GradientSlider({
       })}
       {...drag}
     >
-      <div className={styles.track} style={{ backgroundImage: trackImage(track) }} />
+      <div className={styles.track} style={trackStyle(track)} />
       <div
         className={styles.thumbLayer}
         style={{ transform: `translateX(calc(${ratio} * (100% - ${2 * thumbInset}px)))` }}
