@@ -145,7 +145,7 @@ export default defineConfig(({ mode }) => {
     // Logic tests run in Node without a DOM; component tests (.tsx) in happy-dom.
     test: {
       projects: [
-        { extends: true, test: { name: 'logic', include: ['src/**/*.test.ts'], environment: 'node' } },
+        { extends: true, test: { name: 'logic', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'], environment: 'node' } },
         { extends: true, test: { name: 'components', include: ['src/**/*.test.tsx'], environment: 'happy-dom' } },
       ],
     },
