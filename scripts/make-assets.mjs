@@ -67,6 +67,7 @@ writeFileSync('src/assets/background.png', png(540, 960, paper(540, 960)));
 for (const size of [192, 512]) {
   writeFileSync(`public/icons/icon-${size}.png`, png(size, size, emblem(size, [0xe8, 0x33, 0x50, 255])));
 }
+
 /** A finger stroke through `points` (CSS px), as the board receives it on a phone. */
 async function stroke(cdp, points) {
   const touch = (type, at) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
@@ -75,13 +76,8 @@ async function stroke(cdp, points) {
   await touch('touchEnd');
 }
 
-/** The first page and Paint with a few strokes, from a production build. */
-async function screenshots() {
-  const outDir = mkdtempSync(join(tmpdir(), 'tintbox-screenshots-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-  const options = chromiumLaunchOptions();
-  if (!options.executablePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
+/** Photographs the app at `url`: its first page, and Paint with a few strokes. */
+async function photograph(url, options) {
   const browser = await chromium.launch(options);
   try {
     const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
@@ -90,7 +86,7 @@ async function screenshots() {
       Object.defineProperty(screen.orientation, 'lock', { configurable: true, value: () => Promise.resolve() });
     });
     const page = await context.newPage();
-    await page.goto(server.resolvedUrls.local[0]);
+    await page.goto(url);
     await page.getByRole('main', { name: 'Color Picker' }).waitFor();
     const shot = (name) => page.screenshot({ path: `public/screenshots/${name}.png`, animations: 'disabled' });
     await shot('color-picker');
@@ -113,7 +109,23 @@ async function screenshots() {
     await shot('paint');
   } finally {
     await browser.close();
-    await server.close();
+  }
+}
+
+/** The install dialog's screenshots, taken from a production build. */
+async function screenshots() {
+  const options = chromiumLaunchOptions();
+  if (!options.executablePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
+  const outDir = mkdtempSync(join(tmpdir(), 'tintbox-screenshots-'));
+  try {
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+    try {
+      await photograph(server.resolvedUrls.local[0], options);
+    } finally {
+      await server.close();
+    }
+  } finally {
     rmSync(outDir, { recursive: true });
   }
 }
