@@ -1,8 +1,15 @@
 import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { chromiumLaunchOptions, phone } from './scripts/phone-profile.mjs';
 
-// E2E_PORT lets several checkouts run their browser tests side by side.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// The tests serve their own build on a port nothing else uses, so `npm start`
+// can keep serving meanwhile; E2E_PORT picks the port instead. The workers load
+// this file again and inherit the environment, so they find the same port.
+process.env.E2E_PORT ??= execFileSync(process.execPath, [resolve(import.meta.dirname, 'scripts/free-port.mjs')], {
+  encoding: 'utf8',
+}).trim();
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +32,8 @@ export default defineConfig({
   webServer: {
     command: `node_modules/.bin/vite build --mode e2e --logLevel warn && node_modules/.bin/vite preview --mode e2e --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port is another build (or another app): fail instead.
+    reuseExistingServer: false,
     timeout: 120_000,
   },
 });

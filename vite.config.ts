@@ -109,6 +109,8 @@ export default defineConfig(({ mode }) => {
         // The glob below already finds the icons, and the plugin adds the manifest itself.
         includeManifestIcons: false,
         manifest: {
+          // Stays the same wherever the app is served from, so an install survives a change of start URL.
+          id: '/tintbox',
           name: 'Tintbox',
           short_name: 'Tintbox',
           description: 'Colour pickers and a finger-drawing board',
@@ -124,9 +126,29 @@ export default defineConfig(({ mode }) => {
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
+          categories: ['utilities', 'graphics', 'design'],
+          // With these, Android's install dialog shows the app; `npm run assets` takes them on the phone profile.
+          screenshots: [
+            {
+              src: 'screenshots/color-picker.png',
+              sizes: '1082x2402',
+              type: 'image/png',
+              form_factor: 'narrow',
+              label: 'Color Picker: a colour with its hexadecimal value, a palette and hue and opacity sliders',
+            },
+            {
+              src: 'screenshots/paint.png',
+              sizes: '1082x2402',
+              type: 'image/png',
+              form_factor: 'narrow',
+              label: 'Paint: three strokes on the drawing board beside its tool buttons',
+            },
+          ],
         },
         workbox: {
           globPatterns: ['**/*.{js,css,html,png,svg,ico,txt}'],
+          // Only the install dialog shows the screenshots: an offline app never needs them.
+          globIgnores: ['screenshots/**'],
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
           clientsClaim: true,
@@ -147,7 +169,10 @@ export default defineConfig(({ mode }) => {
     // Logic tests run in Node without a DOM; component tests (.tsx) in happy-dom.
     test: {
       projects: [
-        { extends: true, test: { name: 'logic', include: ['src/**/*.test.ts'], environment: 'node' } },
+        {
+          extends: true,
+          test: { name: 'logic', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'], environment: 'node' },
+        },
         { extends: true, test: { name: 'components', include: ['src/**/*.test.tsx'], environment: 'happy-dom' } },
       ],
     },

@@ -412,6 +412,8 @@ test.describe('export on iPhone', () => {
       page.on('download', (d) => downloads.push(d));
       await fire(page, 'ExportImageEvent');
       await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length > 0);
+      // The confirmation shows for 2 s; reading the shared bytes back can take longer on a busy machine.
+      if (failure === undefined) await expect(page.getByRole('status')).toHaveText(message);
       const [shared] = await page.evaluate(
         () =>
           (window as unknown as { shared: { name: string; type: string; activated: boolean; bytes: number[] }[] })
@@ -423,8 +425,7 @@ test.describe('export on iPhone', () => {
       const { width, height } = await boardBox(page);
       expect([png.width, png.height]).toEqual([Math.round(width), Math.round(height)]);
 
-      if (failure === undefined) await expect(page.getByRole('status')).toHaveText(message);
-      else {
+      if (failure !== undefined) {
         await settle(page);
         await expect(page.getByRole('status')).toHaveText('');
       }

@@ -179,6 +179,38 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('install dialog', () => {
+  test('the manifest has an id, categories and narrow screenshots of the sizes it declares', async ({
+    page,
+    request,
+  }) => {
+    const manifest = await (await request.get('/manifest.webmanifest')).json();
+    expect(manifest.id).toBe('/tintbox');
+    expect(manifest.categories).toEqual(['utilities', 'graphics', 'design']);
+    const shots: { src: string; sizes: string; form_factor: string; label: string }[] = manifest.screenshots;
+    expect(shots.map((s) => s.src)).toEqual(['screenshots/color-picker.png', 'screenshots/paint.png']);
+    await page.goto('/');
+    for (const shot of shots) {
+      const size = await page.evaluate(async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        return `${image.naturalWidth}x${image.naturalHeight}`;
+      }, shot.src);
+      expect({ src: shot.src, size, form_factor: shot.form_factor }).toEqual({
+        src: shot.src,
+        size: shot.sizes,
+        form_factor: 'narrow',
+      });
+      // Chrome shows only screenshots from 320 to 3840 px a side, the long side at most 2.3 times the short one.
+      const [width, height] = size.split('x').map(Number) as [number, number];
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(320);
+      expect(Math.max(width, height)).toBeLessThanOrEqual(Math.min(3840, 2.3 * Math.min(width, height)));
+      expect(shot.label).not.toBe('');
+    }
+  });
+});
+
 test.describe('serving', () => {
   test('the start server sends the security headers the README names', async ({ request }) => {
     const readme = readFileSync('README.md', 'utf8');
@@ -198,6 +230,8 @@ test.describe('serving', () => {
     const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]!);
     expect(urls).toEqual(expect.arrayContaining(['index.html', 'favicon.svg', 'robots.txt', 'manifest.webmanifest']));
     expect(urls).toEqual(expect.arrayContaining(['icons/icon-192.png', 'icons/icon-512.png']));
+    // The install dialog's screenshots would only weigh down every offline install.
+    expect(urls.filter((url) => url.startsWith('screenshots/'))).toEqual([]);
     expect(urls.filter((url, i) => urls.indexOf(url) !== i)).toEqual([]);
   });
 });

@@ -1,8 +1,14 @@
 // Draws the app's pictures procedurally, so every asset is our own:
 // the drawer avatar, the board's default background and the app icons.
+// Then photographs the built app on the phone for the install dialog.
 // Run with `npm run assets`; the output is committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { build, preview } from 'vite';
+import { chromiumLaunchOptions, phone } from './phone-profile.mjs';
 
 /** Encodes width x height RGBA pixels produced by shade(x, y) -> [r, g, b, a]. */
 function png(width, height, shade) {
@@ -61,4 +67,69 @@ writeFileSync('src/assets/background.png', png(540, 960, paper(540, 960)));
 for (const size of [192, 512]) {
   writeFileSync(`public/icons/icon-${size}.png`, png(size, size, emblem(size, [0xe8, 0x33, 0x50, 255])));
 }
+
+/** A finger stroke through `points` (CSS px), as the board receives it on a phone. */
+async function stroke(cdp, points) {
+  const touch = (type, at) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+  await touch('touchStart', points[0]);
+  for (const p of points.slice(1)) await touch('touchMove', p);
+  await touch('touchEnd');
+}
+
+/** Photographs the app at `url`: its first page, and Paint with a few strokes. */
+async function photograph(url, options) {
+  const browser = await chromium.launch(options);
+  try {
+    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    // Headless Chromium refuses the app's portrait lock, which would report an error.
+    await context.addInitScript(() => {
+      Object.defineProperty(screen.orientation, 'lock', { configurable: true, value: () => Promise.resolve() });
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('main', { name: 'Color Picker' }).waitFor();
+    const shot = (name) => page.screenshot({ path: `public/screenshots/${name}.png`, animations: 'disabled' });
+    await shot('color-picker');
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('button', { name: 'Paint', exact: true }).tap();
+    await page.keyboard.press('Escape');
+    await page.getByRole('main', { name: 'Paint' }).waitFor();
+    // Escape leaves the menu button focused, and its focus ring does not belong in the picture.
+    await page.evaluate(() => document.activeElement.blur());
+    const board = await page.getByRole('img', { name: 'Drawing board' }).boundingBox();
+    const cdp = await context.newCDPSession(page);
+    for (let line = 0; line < 3; line++) {
+      const points = Array.from({ length: 40 }, (_, i) => ({
+        x: board.x + board.width * (0.15 + 0.7 * (i / 39)),
+        y: board.y + board.height * (0.3 + 0.2 * line) + Math.sin((i / 39) * Math.PI * 2 + line) * 30,
+      }));
+      await stroke(cdp, points);
+    }
+    await shot('paint');
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The install dialog's screenshots, taken from a production build. */
+async function screenshots() {
+  const options = chromiumLaunchOptions();
+  if (!options.executablePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
+  const outDir = mkdtempSync(join(tmpdir(), 'tintbox-screenshots-'));
+  try {
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+    try {
+      await photograph(server.resolvedUrls.local[0], options);
+    } finally {
+      await server.close();
+    }
+  } finally {
+    rmSync(outDir, { recursive: true });
+  }
+}
+
+mkdirSync('public/screenshots', { recursive: true });
+await screenshots();
 console.log('assets written');
