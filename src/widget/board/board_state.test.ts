@@ -365,7 +365,7 @@ describe('board repaints', () => {
       seen.add(committed.calls.some((c) => c.op === 'restoreBitmap') ? 'restored' : 'drew');
       committed.calls.length = 0;
       expect(committed.content, `step ${step}`).toEqual(content(state));
-      expect(state.checkpointBitmaps).toBeLessThanOrEqual(3);
+      expect(committed.bitmaps).toBeLessThanOrEqual(3);
     }
     expect(seen).toEqual(new Set(['restored', 'drew']));
   });

@@ -16,6 +16,8 @@ export type RecordingCanvas = BoardCanvas & {
   content: string[];
   /** A bitmap that copies `content`, and records its restores as calls. */
   createBitmap(): BoardBitmap;
+  /** How many bitmaps `createBitmap` made. */
+  bitmaps: number;
 };
 
 /** A 2D context that records the drawing calls made on it and what they leave, for tests. */
@@ -44,7 +46,9 @@ export function recordingCanvas(): RecordingCanvas {
     globalCompositeOperation: 'source-over',
     imageSmoothingEnabled: true,
     imageSmoothingQuality: 'low',
+    bitmaps: 0,
     createBitmap(): BoardBitmap {
+      canvas.bitmaps++;
       let copy: string[] = [];
       return {
         lost: false,
