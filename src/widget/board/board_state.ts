@@ -150,10 +150,9 @@ export class BoardWidgetState extends BusState {
   onPanUpdate(points: readonly Point[]): void {
     const pan = this.openPan();
     if (!pan) return;
-    const { offsets } = pan.stroke;
-    for (const point of points) offsets.push(point);
+    for (const point of points) this.pathHistories.addPoint(point);
     if (this.screen) drawStroke(this.screen.live, pan.stroke, pan.drawn);
-    pan.drawn = offsets.length;
+    pan.drawn = pan.stroke.offsets.length;
   }
 
   onPanEnd(): void {
