@@ -4,21 +4,11 @@ import type { Point } from '../../data/point_list';
 import { PathHistories, type Brush, type PathHistory, type PointMode } from '../../data/path_histories';
 import { BusState } from '../../utility/bus_state';
 import { AppEvent, eventBus, type EventBus } from '../../utility/event';
+import type { CaptureKey } from '../../utility/common';
 import { FrameScheduler } from '../../utility/frame_scheduler';
 import type { BoardBitmap } from './checkpoints';
 import { CommittedLayer, type BoardFit } from './committed_layer';
 import { DrawingPainter, drawStroke, renderBoard, type BoardCanvas, type BoardPicture } from '../drawing_painter';
-
-/** Finds the board again to capture what it shows as a picture. */
-export interface CaptureKey {
-  /** False once the board has left the screen. */
-  readonly mounted: boolean;
-  /**
-   * Renders picture, fill and strokes at `pixelRatio` image pixels per
-   * logical pixel; undefined once the board has left the screen.
-   */
-  capture(pixelRatio: number): OffscreenCanvas | undefined;
-}
 
 /** The two canvases of the board: finished strokes below, the stroke being drawn above. */
 export interface BoardLayers {
@@ -31,7 +21,7 @@ export interface BoardLayers {
 export interface BoardOptions {
   bus?: EventBus;
   /** Starts the export of a board that holds strokes. */
-  takeScreenShot?: (key: CaptureKey) => void;
+  takeScreenShot?: (key: CaptureKey<OffscreenCanvas>) => void;
   /** Lets the user pick a background picture; undefined when the user cancelled. */
   pickImage?: () => Promise<BoardPicture | undefined>;
 }
@@ -60,7 +50,7 @@ export class BoardWidgetState extends BusState {
   color: Color = red;
   private readonly pointMode: PointMode = 'polyline';
   readonly pathHistories = new PathHistories();
-  readonly captureKey: CaptureKey = this.createCaptureKey();
+  readonly captureKey: CaptureKey<OffscreenCanvas> = this.createCaptureKey();
 
   /** A picture the user picked, shown instead of the packaged one. */
   private backgroundImage: BoardPicture | undefined;
@@ -304,7 +294,7 @@ export class BoardWidgetState extends BusState {
     this.screen?.live.clearRect(0, 0, this.fit.size.width, this.fit.size.height);
   }
 
-  private createCaptureKey(): CaptureKey {
+  private createCaptureKey(): CaptureKey<OffscreenCanvas> {
     const isMounted = () => this.screen !== undefined;
     return {
       capture: (pixelRatio) => this.capture(pixelRatio),
