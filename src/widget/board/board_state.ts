@@ -8,7 +8,8 @@ import type { CaptureKey } from '../../utility/common';
 import { FrameScheduler } from '../../utility/frame_scheduler';
 import type { BoardBitmap } from './checkpoints';
 import { CommittedLayer, type BoardFit } from './committed_layer';
-import { DrawingPainter, drawStroke, renderBoard, type BoardCanvas, type BoardPicture } from '../drawing_painter';
+import { captureBoard } from './capture';
+import { DrawingPainter, drawStroke, type BoardCanvas, type BoardPicture } from '../drawing_painter';
 
 /** The two canvases of the board: finished strokes below, the stroke being drawn above. */
 export interface BoardLayers {
@@ -306,16 +307,6 @@ export class BoardWidgetState extends BusState {
 
   private capture(pixelRatio: number): OffscreenCanvas | undefined {
     if (!this.screen) return undefined;
-    const { size } = this.fit;
-    const canvas = new OffscreenCanvas(
-      Math.max(1, Math.round(size.width * pixelRatio)),
-      Math.max(1, Math.round(size.height * pixelRatio)),
-    );
-    // Read back once, to encode it: a CPU canvas spares a GPU raster and read-back, 14x slower in bench/export.mjs.
-    const context = canvas.getContext('2d', { willReadFrequently: true });
-    if (!context) throw new Error('2D canvas is not available');
-    context.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
-    renderBoard(context, size, this.getBackgroundImage(), this.painter);
-    return canvas;
+    return captureBoard(this.fit.size, this.getBackgroundImage(), this.painter, pixelRatio);
   }
 }
