@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake_platform';
 import type { PermissionStatus } from '../platform/platform';
-import { Common, savedMessage, type Capturable } from './common';
+import { Common, savedMessage, type CaptureKey } from './common';
 
 /** A board on screen until `tearDown`; each capture is a numbered picture. */
-class FakeBoard implements Capturable<{ picture: number }> {
+class FakeBoard implements CaptureKey<{ picture: number }> {
   mounted = true;
   ratios: number[] = [];
 

@@ -6,10 +6,14 @@ import type {
   GalleryService,
 } from '../platform/platform';
 
-/** What the export needs of the board: a picture of it now, and whether it is still on screen. */
-export interface Capturable<Image> {
+/** Finds the board again to capture what it shows: a picture of it now, and whether it is still on screen. */
+export interface CaptureKey<Image> {
+  /** False once the board has left the screen. */
   readonly mounted: boolean;
-  /** `undefined` once the board has been torn down. */
+  /**
+   * Renders picture, fill and strokes at `pixelRatio` image pixels per
+   * logical pixel; undefined once the board has left the screen.
+   */
   capture(pixelRatio: number): Image | undefined;
 }
 
@@ -31,7 +35,7 @@ export const Common = {
    * a failing step ends the export and goes to `report`.
    */
   async takeScreenShot<Image>(
-    key: Capturable<Image>,
+    key: CaptureKey<Image>,
     services: ExportServices<Image>,
     report: (error: unknown) => void = (error) => reportError(error),
   ): Promise<void> {

@@ -344,7 +344,7 @@ describe('board repaints', () => {
     expect(committed.content).toEqual(content(state));
   });
 
-  it('shows after any run of actions what a full repaint shows, with at most three bitmaps', () => {
+  it('shows after any run of actions and lost bitmaps what a full repaint shows, with at most three bitmaps', () => {
     let seed = 7;
     const random = (n: number) => {
       seed = (seed * 1103515245 + 12345) % 2 ** 31;
@@ -359,13 +359,14 @@ describe('board repaints', () => {
       else if (action < 9) fire(new RedoEvent());
       else if (random(3) === 0) fire(new ClearBoardEvent());
       else fire(new FillEvent(new Color(0xff000000 + step)));
+      if (random(20) === 0) committed.loseBitmap(random(3));
       // Several actions may fall into one frame.
       if (random(2) === 0) continue;
       runFrame();
       seen.add(committed.calls.some((c) => c.op === 'restoreBitmap') ? 'restored' : 'drew');
       committed.calls.length = 0;
       expect(committed.content, `step ${step}`).toEqual(content(state));
-      expect(state.checkpointBitmaps).toBeLessThanOrEqual(3);
+      expect(committed.bitmaps).toBeLessThanOrEqual(3);
     }
     expect(seen).toEqual(new Set(['restored', 'drew']));
   });

@@ -4,27 +4,12 @@ import type { Point } from '../../data/point_list';
 import { PathHistories, type Brush, type PathHistory, type PointMode } from '../../data/path_histories';
 import { BusState } from '../../utility/bus_state';
 import { AppEvent, eventBus, type EventBus } from '../../utility/event';
+import type { CaptureKey } from '../../utility/common';
 import { FrameScheduler } from '../../utility/frame_scheduler';
-import { Checkpoints, type BoardBitmap } from './checkpoints';
-import {
-  DrawingPainter,
-  drawStroke,
-  renderBoard,
-  type BoardCanvas,
-  type BoardPicture,
-  type Size,
-} from '../drawing_painter';
-
-/** Finds the board again to capture what it shows as a picture. */
-export interface CaptureKey {
-  /** False once the board has left the screen. */
-  readonly mounted: boolean;
-  /**
-   * Renders picture, fill and strokes at `pixelRatio` image pixels per
-   * logical pixel; undefined once the board has left the screen.
-   */
-  capture(pixelRatio: number): OffscreenCanvas | undefined;
-}
+import type { BoardBitmap } from './checkpoints';
+import { CommittedLayer, type BoardFit } from './committed_layer';
+import { captureBoard } from './capture';
+import { DrawingPainter, drawStroke, type BoardCanvas, type BoardPicture } from '../drawing_painter';
 
 /** The two canvases of the board: finished strokes below, the stroke being drawn above. */
 export interface BoardLayers {
@@ -34,17 +19,10 @@ export interface BoardLayers {
   createBitmap(): BoardBitmap | undefined;
 }
 
-/** The layers' size in logical pixels and their backing pixels per logical pixel. */
-export interface BoardFit {
-  size: Size;
-  scaleX: number;
-  scaleY: number;
-}
-
 export interface BoardOptions {
   bus?: EventBus;
   /** Starts the export of a board that holds strokes. */
-  takeScreenShot?: (key: CaptureKey) => void;
+  takeScreenShot?: (key: CaptureKey<OffscreenCanvas>) => void;
   /** Lets the user pick a background picture; undefined when the user cancelled. */
   pickImage?: () => Promise<BoardPicture | undefined>;
 }
@@ -56,34 +34,32 @@ interface Pan {
   drawn: number;
 }
 
-/** What the committed layer shows: the fill, the picture and the first `count` strokes. */
-interface Shown {
-  count: number;
-  last: PathHistory | undefined;
+/** The board on screen: the committed layer below, the live canvas of the pan above. */
+interface Screen {
+  committed: CommittedLayer;
+  live: BoardCanvas;
 }
 
 /**
- * The drawing board's state: the stroke model, the pen, the pictures, and
- * the painting of both layers. Pan updates draw only their new segments on
- * the live layer; everything else repaints the committed layer, at most once a
- * frame, from what it shows already or from the nearest checkpoint.
+ * The drawing board's state: the stroke model, the pen, the pictures and the
+ * events. Pan updates draw only their new segments on the live canvas; a
+ * pan's end hands its stroke to the committed layer, and every other change
+ * repaints that layer, at most once a frame.
  */
 export class BoardWidgetState extends BusState {
   private readonly strokeWidth = 3.0;
   color: Color = red;
   private readonly pointMode: PointMode = 'polyline';
   readonly pathHistories = new PathHistories();
-  readonly captureKey: CaptureKey = this.createCaptureKey();
+  readonly captureKey: CaptureKey<OffscreenCanvas> = this.createCaptureKey();
 
   /** A picture the user picked, shown instead of the packaged one. */
   private backgroundImage: BoardPicture | undefined;
   private readonly painter = new DrawingPainter(this.pathHistories);
   private readonly repaint = new FrameScheduler(() => this.paintAll());
-  private readonly checkpoints = new Checkpoints(3);
   private packagedPicture: BoardPicture | undefined;
-  private layers: BoardLayers | undefined;
+  private screen: Screen | undefined;
   private fit: BoardFit = { size: { width: 0, height: 0 }, scaleX: 1, scaleY: 1 };
-  private shown: Shown | undefined;
   private pan: Pan | undefined;
   private picking = false;
 
@@ -107,7 +83,10 @@ export class BoardWidgetState extends BusState {
    * paints it in full at once. Returns the teardown.
    */
   mount(layers: BoardLayers, fit: BoardFit): () => void {
-    this.layers = layers;
+    this.screen = {
+      committed: new CommittedLayer(layers.committed, layers.createBitmap, this.painter),
+      live: layers.live,
+    };
     this.setupEvent();
     this.resize(fit);
     return () => this.dispose();
@@ -116,9 +95,7 @@ export class BoardWidgetState extends BusState {
   override dispose(): void {
     super.dispose();
     this.repaint.cancel();
-    this.layers = undefined;
-    this.checkpoints.reset();
-    this.shown = undefined;
+    this.screen = undefined;
     this.setBackgroundImage(undefined);
   }
 
@@ -130,8 +107,7 @@ export class BoardWidgetState extends BusState {
 
   /** The canvases lost their pixels and came back: paint in full from the model. */
   restoreLayers(): void {
-    this.checkpoints.reset();
-    this.shown = undefined;
+    this.screen?.committed.reset();
     this.repaintNow();
   }
 
@@ -165,10 +141,9 @@ export class BoardWidgetState extends BusState {
   onPanUpdate(points: readonly Point[]): void {
     const pan = this.openPan();
     if (!pan) return;
-    const { offsets } = pan.stroke;
-    for (const point of points) offsets.push(point);
-    if (this.layers) drawStroke(this.layers.live, pan.stroke, pan.drawn);
-    pan.drawn = offsets.length;
+    for (const point of points) this.pathHistories.addPoint(point);
+    if (this.screen) drawStroke(this.screen.live, pan.stroke, pan.drawn);
+    pan.drawn = pan.stroke.offsets.length;
   }
 
   onPanEnd(): void {
@@ -233,7 +208,7 @@ export class BoardWidgetState extends BusState {
       (picture) => {
         this.picking = false;
         if (!picture) return;
-        if (!this.layers) picture.release?.();
+        if (!this.screen) picture.release?.();
         else {
           this.setBackgroundImage(picture);
           this.invalidate();
@@ -244,11 +219,6 @@ export class BoardWidgetState extends BusState {
         reportError(error);
       },
     );
-  }
-
-  /** Bitmaps the board holds for checkpoints. */
-  get checkpointBitmaps(): number {
-    return this.checkpoints.size;
   }
 
   private dispatch(event: AppEvent): void {
@@ -282,8 +252,7 @@ export class BoardWidgetState extends BusState {
 
   /** What lies under the strokes changed: no pixels kept so far can be reused. */
   private invalidate(): void {
-    this.checkpoints.invalidate();
-    this.shown = undefined;
+    this.screen?.committed.invalidate();
     this.repaint.schedule();
   }
 
@@ -292,28 +261,13 @@ export class BoardWidgetState extends BusState {
     return this.pan && this.pan.stroke === this.pathHistories.paths.at(-1) ? this.pan : undefined;
   }
 
-  /** Moves the pan's stroke from the live layer to the finished strokes. */
+  /** Moves the pan's stroke from the live canvas to the committed layer. */
   private endPan(): void {
     const pan = this.openPan();
     this.pan = undefined;
-    if (!pan || !this.layers || this.repaint.pending) return;
-    const { paths } = this.pathHistories;
-    const below = paths.length - 1;
-    if (!this.showsPrefix(below)) {
-      this.repaintNow();
-      return;
-    }
-    const { committed, createBitmap } = this.layers;
-    this.checkpoints.save(paths, below, createBitmap);
-    drawStroke(committed, pan.stroke);
-    this.shown = { count: paths.length, last: pan.stroke };
-    this.clearLive();
-  }
-
-  /** Whether the committed layer shows exactly the first `count` strokes. */
-  private showsPrefix(count: number): boolean {
-    const { shown } = this;
-    return shown?.count === count && this.pathHistories.paths[count - 1] === shown.last;
+    if (!pan || !this.screen || this.repaint.pending) return;
+    if (this.screen.committed.addNewest()) this.clearLive();
+    else this.repaintNow();
   }
 
   private repaintNow(): void {
@@ -321,55 +275,28 @@ export class BoardWidgetState extends BusState {
     this.paintAll();
   }
 
-  /**
-   * Brings the committed layer to the fill, the picture and every finished
-   * stroke, drawing on what it shows when that is a prefix of them, else on
-   * the nearest checkpoint, else from the start. The pan's stroke goes on
-   * the live layer.
-   */
+  /** Brings the committed layer to every finished stroke; the pan's stroke goes on the live canvas. */
   private paintAll(): void {
-    if (!this.layers) return;
-    const { committed, live, createBitmap } = this.layers;
-    const { size, scaleX, scaleY } = this.fit;
+    const { screen } = this;
+    if (!screen) return;
+    const { scaleX, scaleY } = this.fit;
     const pan = this.openPan();
-    const { paths } = this.pathHistories;
-    const count = paths.length - (pan ? 1 : 0);
-    committed.setTransform(scaleX, 0, 0, scaleY, 0, 0);
-    live.setTransform(scaleX, 0, 0, scaleY, 0, 0);
-
-    const { shown } = this;
-    const onShown = shown && shown.count <= count && this.showsPrefix(shown.count) ? shown.count : -1;
-    const checkpoint = this.checkpoints.nearest(paths, count);
-    let from = onShown;
-    if (checkpoint && checkpoint.count > onShown) {
-      checkpoint.bitmap.restore();
-      from = checkpoint.count;
-    } else if (onShown < 0) {
-      committed.clearRect(0, 0, size.width, size.height);
-      renderBoard(committed, size, this.getBackgroundImage(), this.painter, 0);
-      from = 0;
-    }
-    for (let i = from; i < count; i++) {
-      // Checkpoints just below the top serve the undos that come next.
-      if (i >= count - 3 && i > from) this.checkpoints.save(paths, i, createBitmap);
-      const stroke = paths[i];
-      if (stroke) drawStroke(committed, stroke);
-    }
-    this.shown = { count, last: paths[count - 1] };
-
+    const count = this.pathHistories.paths.length - (pan ? 1 : 0);
+    screen.committed.paint(this.fit, this.getBackgroundImage(), count);
+    screen.live.setTransform(scaleX, 0, 0, scaleY, 0, 0);
     this.clearLive();
     if (pan) {
-      drawStroke(live, pan.stroke);
+      drawStroke(screen.live, pan.stroke);
       pan.drawn = pan.stroke.offsets.length;
     }
   }
 
   private clearLive(): void {
-    this.layers?.live.clearRect(0, 0, this.fit.size.width, this.fit.size.height);
+    this.screen?.live.clearRect(0, 0, this.fit.size.width, this.fit.size.height);
   }
 
-  private createCaptureKey(): CaptureKey {
-    const isMounted = () => this.layers !== undefined;
+  private createCaptureKey(): CaptureKey<OffscreenCanvas> {
+    const isMounted = () => this.screen !== undefined;
     return {
       capture: (pixelRatio) => this.capture(pixelRatio),
       get mounted() {
@@ -379,17 +306,7 @@ export class BoardWidgetState extends BusState {
   }
 
   private capture(pixelRatio: number): OffscreenCanvas | undefined {
-    if (!this.layers) return undefined;
-    const { size } = this.fit;
-    const canvas = new OffscreenCanvas(
-      Math.max(1, Math.round(size.width * pixelRatio)),
-      Math.max(1, Math.round(size.height * pixelRatio)),
-    );
-    // Read back once, to encode it: a CPU canvas spares a GPU raster and read-back, 14x slower in bench/export.mjs.
-    const context = canvas.getContext('2d', { willReadFrequently: true });
-    if (!context) throw new Error('2D canvas is not available');
-    context.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
-    renderBoard(context, size, this.getBackgroundImage(), this.painter);
-    return canvas;
+    if (!this.screen) return undefined;
+    return captureBoard(this.fit.size, this.getBackgroundImage(), this.painter, pixelRatio);
   }
 }

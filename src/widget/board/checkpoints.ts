@@ -81,10 +81,6 @@ export class Checkpoints {
     bitmap.save();
     this.entries.push({ count, last: paths[count - 1], bitmap });
   }
-
-  get size(): number {
-    return this.entries.length + this.spare.length;
-  }
 }
 
 function holds(entry: Entry, paths: readonly PathHistory[]): boolean {

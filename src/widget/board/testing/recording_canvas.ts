@@ -16,12 +16,17 @@ export type RecordingCanvas = BoardCanvas & {
   content: string[];
   /** A bitmap that copies `content`, and records its restores as calls. */
   createBitmap(): BoardBitmap;
+  /** How many bitmaps `createBitmap` made that are not lost. */
+  bitmaps: number;
+  /** The system drops the pixels of the `index`th bitmap not lost yet, if there is one. */
+  loseBitmap(index: number): void;
 };
 
 /** A 2D context that records the drawing calls made on it and what they leave, for tests. */
 export function recordingCanvas(): RecordingCanvas {
   const calls: CanvasCall[] = [];
   let start = '';
+  const kept: { lost: boolean }[] = [];
   const canvas = {
     calls,
     content: [] as string[],
@@ -44,16 +49,25 @@ export function recordingCanvas(): RecordingCanvas {
     globalCompositeOperation: 'source-over',
     imageSmoothingEnabled: true,
     imageSmoothingQuality: 'low',
+    get bitmaps() {
+      return kept.length;
+    },
+    loseBitmap(index: number) {
+      const bitmap = kept.splice(index, 1)[0];
+      if (bitmap) bitmap.lost = true;
+    },
     createBitmap(): BoardBitmap {
       let copy: string[] = [];
-      return {
+      const bitmap = {
         lost: false,
-        save: () => (copy = [...canvas.content]),
+        save: () => (copy = bitmap.lost ? [] : [...canvas.content]),
         restore: () => {
           calls.push({ op: 'restoreBitmap', args: [] });
-          canvas.content = [...copy];
+          canvas.content = bitmap.lost ? [] : [...copy];
         },
       };
+      kept.push(bitmap);
+      return bitmap;
     },
   };
   function record(op: string, effect?: (...args: never[]) => unknown) {
