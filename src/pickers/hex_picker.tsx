@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useLatest } from '../hooks/use_latest';
 import { useAppTheme } from '../theme/app_theme';
 import type { Color } from '../color/color';
 import { colorFromHexSubmit } from './hex_submit';
@@ -15,10 +16,7 @@ export default function HexPicker({ color, onChanged }: HexPickerProps) {
   const input = useRef<HTMLInputElement>(null);
   // Also the text of a page rendered ahead of its script.
   const [firstText] = useState(color.hexText);
-  const latest = useRef({ color, onChanged });
-  useLayoutEffect(() => {
-    latest.current = { color, onChanged };
-  });
+  const latest = useLatest({ color, onChanged });
   // The field starts over with the colour's text whenever it is handed a new
   // colour. The text is written to the input itself: the colour changes on
   // every move of the controls beside the field, and that write is all such a
@@ -55,7 +53,7 @@ export default function HexPicker({ color, onChanged }: HexPickerProps) {
         style={{ ...typography.h5, fontSize: 20, color: palette.text.primary }}
       />
     );
-  }, [mode, palette, typography, firstText]);
+  }, [mode, palette, typography, firstText, latest]);
 
   return (
     <div className={styles.row}>

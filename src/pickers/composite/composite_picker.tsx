@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Color } from '../../color/color';
 import type { HSVColor } from '../../color/hsv_color';
+import { useLatest } from '../../hooks/use_latest';
 import AlphaGroup from '../input/alpha_group';
 import HeadSwatch from './head_swatch';
 import { pickerKinds } from './composite_kinds';
@@ -28,17 +29,17 @@ export default function CompositePicker({ color, onChanged }: CompositePickerPro
   const [state, setState] = useState(() => initialCompositeState(color));
   // Read by handlers made once; set at once so two events before a render both see the newest state.
   const current = useRef<CompositeState>(state);
-  const report = useRef(onChanged);
-  useLayoutEffect(() => {
-    report.current = onChanged;
-  });
+  const report = useLatest(onChanged);
 
-  const apply = useCallback((action: CompositeAction) => {
-    const step = compositeStep(current.current, action);
-    current.current = step.state;
-    setState(step.state);
-    if (step.reported) report.current(step.reported);
-  }, []);
+  const apply = useCallback(
+    (action: CompositeAction) => {
+      const step = compositeStep(current.current, action);
+      current.current = step.state;
+      setState(step.state);
+      if (step.reported) report.current(step.reported);
+    },
+    [report],
+  );
   const onColor = useCallback((c: Color) => apply({ kind: 'color', color: c }), [apply]);
   const onSwatch = useCallback((c: Color) => apply({ kind: 'swatch', color: c }), [apply]);
   const onHSV = useCallback((hsv: HSVColor) => apply({ kind: 'hsv', hsv }), [apply]);
