@@ -9,6 +9,7 @@ import DialogPickerSlider from './dialog_slider';
 import styles from './dialog_picker.module.css';
 
 export interface DialogPickerProps {
+  /** The colour it starts with; later values are ignored (the dialog builds a new picker for each opening). */
   startColor: Color;
   onChanged(color: Color): void;
 }
@@ -19,12 +20,7 @@ export interface DialogPickerProps {
  * reports every change as a colour.
  */
 export default function DialogPicker({ startColor, onChanged }: DialogPickerProps) {
-  const [start, setStart] = useState(startColor.value);
   const [hsv, setHsv] = useState(() => HSVColor.fromColor(startColor));
-  if (startColor.value !== start) {
-    setStart(startColor.value);
-    setHsv(HSVColor.fromColor(startColor));
-  }
 
   // Controls change one part of the newest value, even when two fingers
   // move two controls before the next render; stable handlers let the
