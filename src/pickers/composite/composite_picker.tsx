@@ -1,11 +1,12 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Color } from '../../color/color';
 import type { HSVColor } from '../../color/hsv_color';
 import { useLatest } from '../../hooks/use_latest';
+import { useStateRef } from '../../hooks/use_state_ref';
 import AlphaGroup from '../input/alpha_group';
 import HeadSwatch from './head_swatch';
 import { pickerKinds } from './composite_kinds';
-import { compositeStep, initialCompositeState, type CompositeAction, type CompositeState } from './composite_state';
+import { compositeStep, initialCompositeState, type CompositeAction } from './composite_state';
 import HexPicker from '../hex_picker';
 import HSVPicker from '../hsv_picker';
 import HSVWheel from '../hsv/hsv_wheel';
@@ -26,19 +27,17 @@ export interface CompositePickerProps {
  * kept HSV value so their hue survives greys.
  */
 export default function CompositePicker({ color, onChanged }: CompositePickerProps) {
-  const [state, setState] = useState(() => initialCompositeState(color));
-  // Read by handlers made once; set at once so two events before a render both see the newest state.
-  const current = useRef<CompositeState>(state);
+  // Handlers are made once; two events before a render both build on the newest state.
+  const [state, setState, currentState] = useStateRef(() => initialCompositeState(color));
   const report = useLatest(onChanged);
 
   const apply = useCallback(
     (action: CompositeAction) => {
-      const step = compositeStep(current.current, action);
-      current.current = step.state;
+      const step = compositeStep(currentState(), action);
       setState(step.state);
       if (step.reported) report.current(step.reported);
     },
-    [report],
+    [currentState, setState, report],
   );
   const onColor = useCallback((c: Color) => apply({ kind: 'color', color: c }), [apply]);
   const onSwatch = useCallback((c: Color) => apply({ kind: 'swatch', color: c }), [apply]);
