@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import type { MessageFeed } from '../platform/platform';
+import { useStored } from '../hooks/use_stored';
 import Toast from './toast';
 
 /**
@@ -8,7 +8,7 @@ import Toast from './toast';
  * together with its text.
  */
 export default function ToastLayer({ messages }: { messages: MessageFeed }) {
-  const message = useSyncExternalStore(messages.subscribe, messages.current, messages.current);
+  const message = useStored(messages);
   return (
     <div role="status" aria-live="polite">
       {message && <Toast key={message.id} text={message.text} />}
