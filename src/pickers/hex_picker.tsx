@@ -7,23 +7,29 @@ import styles from './hex_picker.module.css';
 
 export interface HexPickerProps {
   color: Color;
+  /**
+   * Counts the times the field must start over with the colour's text even
+   * if the colour stays the same (the composite picker bumps it on every action).
+   */
+  resetCount?: number;
   onChanged(color: Color): void;
 }
 
 /** "#" and a one-line field; submitting reports the colour of the typed hex digits. */
-export default function HexPicker({ color, onChanged }: HexPickerProps) {
+export default function HexPicker({ color, resetCount, onChanged }: HexPickerProps) {
   const { mode, palette, typography } = useAppTheme();
   const input = useRef<HTMLInputElement>(null);
   // Also the text of a page rendered ahead of its script.
   const [firstText] = useState(color.hexText);
   const latest = useLatest({ color, onChanged });
-  // The field starts over with the colour's text whenever it is handed a new
-  // colour. The text is written to the input itself: the colour changes on
-  // every move of the controls beside the field, and that write is all such a
-  // move needs here.
+  // The field starts over with the colour's text when the colour changes or
+  // `resetCount` moves. The text is written to the input itself: the colour
+  // changes on every move of the controls beside the field, and that write is
+  // all such a move needs here.
+  const text = color.hexText;
   useLayoutEffect(() => {
-    if (input.current) input.current.value = color.hexText;
-  }, [color]);
+    if (input.current) input.current.value = text;
+  }, [text, resetCount]);
 
   const field = useMemo(() => {
     function onKeyDown(event: KeyboardEvent<HTMLInputElement>) {

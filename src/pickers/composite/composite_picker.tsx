@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { Color } from '../../color/color';
+import { useCallback } from 'react';
+import type { Color } from '../../color/color';
 import type { HSVColor } from '../../color/hsv_color';
 import { useLatest } from '../../hooks/use_latest';
 import { useStateRef } from '../../hooks/use_state_ref';
@@ -45,9 +45,6 @@ export default function CompositePicker({ color, onChanged }: CompositePickerPro
   const onAlpha = useCallback((alpha: number) => apply({ kind: 'alpha', alpha }), [apply]);
   const onKind = useCallback((index: number) => apply({ kind: 'pickerKind', index }), [apply]);
 
-  // A fresh colour object for every state: the hex field starts over after any action, typing included.
-  const headColor = useMemo(() => new Color(state.color.value), [state]);
-
   function body() {
     switch (pickerKinds[state.kindIndex]) {
       case 'Swatches':
@@ -71,7 +68,7 @@ export default function CompositePicker({ color, onChanged }: CompositePickerPro
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 50, gap: 22 }}>
         <HeadSwatch color={state.color} />
-        <HexPicker color={headColor} onChanged={onColor} />
+        <HexPicker color={state.color} resetCount={state.resetCount} onChanged={onColor} />
       </div>
       <PickerKindSelector kindIndex={state.kindIndex} onChosen={onKind} />
       {/* Keyed by kind: nothing of the previous kind's view survives a change. */}
