@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAppTheme } from '../theme/app_theme';
 import { cardShadows, elevationOverlayAlpha, type CardElevation } from '../theme/theme_values';
 import styles from './picker_page_frame.module.css';
@@ -42,11 +42,6 @@ export default function PickerPageFrame({
 }: PickerPageFrameProps) {
   const { mode, palette } = useAppTheme();
   const [left, top, right, bottom] = inset;
-  // Made once per theme: React skips the divider when the colour changes.
-  const divider = useMemo(
-    () => <hr className={styles.divider} style={{ borderColor: palette.divider }} />,
-    [palette.divider],
-  );
   return (
     <div className={styles.page}>
       <div
@@ -67,7 +62,7 @@ export default function PickerPageFrame({
         ) : (
           <div className={styles.column}>
             {layout.kind === 'button' && layout.button}
-            {layout.kind === 'button' && divider}
+            {layout.kind === 'button' && <hr className={styles.divider} style={{ borderColor: palette.divider }} />}
             {children}
           </div>
         )}

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import { useLatest } from '../hooks/use_latest';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useAppTheme } from '../theme/app_theme';
 import type { Color } from '../color/color';
 import { colorFromHexSubmit } from './hex_submit';
@@ -21,7 +20,6 @@ export default function HexPicker({ color, resetCount, onChanged }: HexPickerPro
   const input = useRef<HTMLInputElement>(null);
   // Also the text of a page rendered ahead of its script.
   const [firstText] = useState(color.hexText);
-  const latest = useLatest({ color, onChanged });
   // The field starts over with the colour's text when the colour changes or
   // `resetCount` moves. The text is written to the input itself: the colour
   // changes on every move of the controls beside the field, and that write is
@@ -31,18 +29,22 @@ export default function HexPicker({ color, resetCount, onChanged }: HexPickerPro
     if (input.current) input.current.value = text;
   }, [text, resetCount]);
 
-  const field = useMemo(() => {
-    function onKeyDown(event: KeyboardEvent<HTMLInputElement>) {
-      if (event.key !== 'Enter') return;
-      event.preventDefault();
-      const element = event.currentTarget;
-      // Done with the entry: blurring closes the phone's keyboard.
-      element.blur();
-      const reported = colorFromHexSubmit(element.value, latest.current.color);
-      element.value = reported.hexText;
-      latest.current.onChanged(reported);
-    }
-    return (
+  function onKeyDown(event: KeyboardEvent<HTMLInputElement>) {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    const element = event.currentTarget;
+    // Done with the entry: blurring closes the phone's keyboard.
+    element.blur();
+    const reported = colorFromHexSubmit(element.value, color);
+    element.value = reported.hexText;
+    onChanged(reported);
+  }
+
+  return (
+    <div className={styles.row}>
+      <span className={styles.hash} style={{ ...typography.h6, fontSize: 18 }} aria-hidden="true">
+        #
+      </span>
       <input
         ref={input}
         type="text"
@@ -58,15 +60,6 @@ export default function HexPicker({ color, resetCount, onChanged }: HexPickerPro
         className={mode === 'dark' ? `${styles.field} ${styles.dark}` : styles.field}
         style={{ ...typography.h5, fontSize: 20, color: palette.text.primary }}
       />
-    );
-  }, [mode, palette, typography, firstText, latest]);
-
-  return (
-    <div className={styles.row}>
-      <span className={styles.hash} style={{ ...typography.h6, fontSize: 18 }} aria-hidden="true">
-        #
-      </span>
-      {field}
     </div>
   );
 }
