@@ -9,7 +9,7 @@ interface LockableOrientation {
   lock(orientation: 'portrait-primary'): Promise<void>;
 }
 
-export const webOrientation: OrientationService = {
+const webOrientation: OrientationService = {
   async lockPortraitUp() {
     const orientation = screen.orientation as Partial<LockableOrientation> | undefined;
     if (typeof orientation?.lock !== 'function') {
@@ -20,14 +20,14 @@ export const webOrientation: OrientationService = {
 };
 
 /** A web page needs no permission to hand the user a picture, and has no settings page of its own. */
-export const webPermissions: PermissionService = {
+const webPermissions: PermissionService = {
   // Client hints are missing from TypeScript's DOM types.
   isAndroid: () => isAndroid(navigator as Navigator & NavigatorInfo),
   request: async (groups) => new Map(groups.map((group) => [group, 'granted'])),
   openAppSettings: async () => false,
 };
 
-export const webEncoder: PngEncoder<OffscreenCanvas> = {
+const webEncoder: PngEncoder<OffscreenCanvas> = {
   encodePng: (canvas) => canvas.convertToBlob({ type: 'image/png' }),
 };
 
