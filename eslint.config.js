@@ -9,7 +9,8 @@ import globals from 'globals';
 const layers = [
   ['color', 'assets'],
   ['data', 'platform', 'theme', 'icons'],
-  ['utility', 'chunks'],
+  ['utility'],
+  ['chunks'],
   ['hooks'],
   ['pickers'],
   ['shell', 'widget'],

@@ -7,10 +7,10 @@ describe('UpdateNotice', () => {
     const notice = new UpdateNotice((error) => reported.push(error));
     let changes = 0;
     notice.subscribe(() => changes++);
-    expect(notice.shown()).toBe(false);
+    expect(notice.get()).toBe(false);
     const [first, second] = [new Error('first'), new Error('second')];
     notice.chunkFailed(first);
     notice.chunkFailed(second);
-    expect({ shown: notice.shown(), reported, changes }).toEqual({ shown: true, reported: [first], changes: 1 });
+    expect({ shown: notice.get(), reported, changes }).toEqual({ shown: true, reported: [first], changes: 1 });
   });
 });

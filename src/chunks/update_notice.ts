@@ -1,9 +1,7 @@
+import type { StoredValue } from '../utility/value_store';
+
 /** What the view of the notice reads: whether it shows, and when that changes. */
-export interface UpdateNoticeFeed {
-  shown(): boolean;
-  /** Calls `listener` whenever the notice appears; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void;
-}
+export type UpdateNoticeFeed = StoredValue<boolean>;
 
 /**
  * Whether this page's code is out of date. Without a service worker, a page
@@ -26,7 +24,7 @@ export class UpdateNotice implements UpdateNoticeFeed {
     for (const listener of [...this.listeners]) listener();
   }
 
-  readonly shown = (): boolean => this.failed;
+  readonly get = (): boolean => this.failed;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

@@ -13,10 +13,10 @@ describe('PointList', () => {
 
   it('holds 16 bytes a point once trimmed', () => {
     const list = new PointList();
-    for (let i = 0; i < 777; i++) list.pushXY(i, i);
+    for (let i = 0; i < 777; i++) list.push({ x: i, y: i });
     list.trim();
     expect(list.byteLength).toBe(777 * 16);
-    list.pushXY(1, 2);
+    list.push({ x: 1, y: 2 });
     expect(list.at(777)).toEqual({ x: 1, y: 2 });
   });
 });

@@ -16,11 +16,7 @@ export class PointList {
     return this.count;
   }
 
-  push(point: Point): void {
-    this.pushXY(point.x, point.y);
-  }
-
-  pushXY(x: number, y: number): void {
+  push({ x, y }: Point): void {
     if (this.count * 2 === this.coords.length) {
       const grown = new Float64Array(this.coords.length * 2);
       grown.set(this.coords);

@@ -1,21 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { StoredValue } from '../utility/value_store';
-import { useStoredEffect } from './use_stored_effect';
+import { useStored } from './use_stored';
 
 export interface StoredProps<T> {
   value: StoredValue<T>;
   children(value: T): ReactNode;
 }
 
-/**
- * Renders `children` with the value now, and again on each change of it.
- * State and a layout-effect subscription rather than `useSyncExternalStore`:
- * that hook leaves a passive effect behind every change, and with it a task
- * of React's scheduler after every drag move.
- */
+/** Renders `children` with the value now, and again on each change of it, so that only they re-render. */
 export default function Stored<T>({ value, children }: StoredProps<T>) {
-  // Boxed, so that a value that is a function is stored, not called.
-  const [shown, setShown] = useState(() => ({ of: value.get() }));
-  useStoredEffect(value, (now) => setShown((last) => (last.of === now ? last : { of: now })));
-  return children(shown.of);
+  return children(useStored(value));
 }

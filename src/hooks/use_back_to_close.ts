@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from './use_latest';
 
 /** How many back-to-close entries lie under the current history entry, this one included. */
 function depthOf(state: unknown): number {
@@ -41,10 +42,7 @@ function removeEntry(depth: number): void {
 
 /** While `open`, back runs `close` (through a history entry of its own, taken out again if it closes any other way). */
 export function useBackToClose(open: boolean, close: () => void): void {
-  const latestClose = useRef(close);
-  useLayoutEffect(() => {
-    latestClose.current = close;
-  });
+  const latestClose = useLatest(close);
 
   useEffect(() => {
     if (!open) return;
@@ -72,5 +70,5 @@ export function useBackToClose(open: boolean, close: () => void): void {
       window.removeEventListener('popstate', onPopState);
       if (depth > 0) removeEntry(depth);
     };
-  }, [open]);
+  }, [open, latestClose]);
 }

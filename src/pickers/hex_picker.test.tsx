@@ -9,14 +9,17 @@ const blue = new Color(0xff2196f3);
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'hex code' });
 
 describe('HexPicker', () => {
-  it('starts over with the text of each new colour it is handed, and keeps typing otherwise', () => {
+  it("starts over with the colour's text when its value or the reset count changes, and keeps typing otherwise", () => {
     const onChanged = vi.fn<(color: Color) => void>();
     const { rerender } = render(<HexPicker color={blue} onChanged={onChanged} />);
     fireEvent.change(field(), { target: { value: '00ff' } });
-    rerender(<HexPicker color={blue} onChanged={onChanged} />);
-    expect(field().value).toBe('00ff');
-    rerender(<HexPicker color={new Color(0xff00ff00)} onChanged={onChanged} />);
-    expect(field().value).toBe('00FF00');
+    rerender(<HexPicker color={new Color(blue.value)} onChanged={onChanged} />);
+    expect(field().value, 'the same colour in a new object').toBe('00ff');
+    rerender(<HexPicker color={blue} resetCount={1} onChanged={onChanged} />);
+    expect(field().value, 'a new reset count').toBe('2196F3');
+    fireEvent.change(field(), { target: { value: '00ff' } });
+    rerender(<HexPicker color={new Color(0xff00ff00)} resetCount={1} onChanged={onChanged} />);
+    expect(field().value, 'a new colour').toBe('00FF00');
     expect(onChanged).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,7 @@
 import type { HSVColor } from '../color/hsv_color';
 
 /** U+00BA, masculine ordinal indicator: the suffix of all three HSV texts. */
-export const ordinalSuffix = '\u00BA';
+const ordinalSuffix = '\u00BA';
 
 const text = (x: number): string => `${Math.trunc(x)}${ordinalSuffix}`;
 

@@ -18,7 +18,7 @@ export class MessageStore implements MessageService, MessageFeed {
     this.timer = setTimeout(() => this.set(undefined), durations[duration]);
   }
 
-  current = (): ShownMessage | undefined => this.message;
+  get = (): ShownMessage | undefined => this.message;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

@@ -48,9 +48,9 @@ export interface ShownMessage {
   readonly text: string;
 }
 
-/** What the view that draws the messages reads: the one showing, and when it changes. */
+/** What the view that draws the messages reads: the one showing, and when it changes (a stored value). */
 export interface MessageFeed {
-  current(): ShownMessage | undefined;
+  get(): ShownMessage | undefined;
   /** Calls `listener` whenever the message changes; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
 }

@@ -5,14 +5,14 @@ import { webGallery } from './web_gallery';
 import { webOrientation } from './web_orientation';
 
 /** A web page needs no permission to hand the user a picture, and has no settings page of its own. */
-export const webPermissions: PermissionService = {
+const webPermissions: PermissionService = {
   // Client hints are missing from TypeScript's DOM types.
   isAndroid: () => isAndroid(navigator as Navigator & NavigatorInfo),
   request: async (groups) => new Map(groups.map((group) => [group, 'granted'])),
   openAppSettings: async () => false,
 };
 
-export const webEncoder: PngEncoder<OffscreenCanvas> = {
+const webEncoder: PngEncoder<OffscreenCanvas> = {
   encodePng: (canvas) => canvas.convertToBlob({ type: 'image/png' }),
 };
 

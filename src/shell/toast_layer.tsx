@@ -1,6 +1,7 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { UpdateNoticeFeed } from '../chunks/update_notice';
 import type { MessageFeed } from '../platform/platform';
+import { useStored } from '../hooks/use_stored';
 import Toast from './toast';
 import UpdateToast from './update_toast';
 
@@ -18,8 +19,6 @@ const placeStyle: CSSProperties = {
   zIndex: 2000,
 };
 
-const notShown = () => false;
-
 /**
  * The layer that shows the app's messages over the page, near the bottom:
  * the update notice, if any, above the latest message. Its live region is
@@ -27,8 +26,8 @@ const notShown = () => false;
  * together with its text.
  */
 export default function ToastLayer({ messages, updates }: { messages: MessageFeed; updates: UpdateNoticeFeed }) {
-  const message = useSyncExternalStore(messages.subscribe, messages.current, messages.current);
-  const updated = useSyncExternalStore(updates.subscribe, updates.shown, notShown);
+  const message = useStored(messages);
+  const updated = useStored(updates);
   return (
     <div role="status" aria-live="polite" style={placeStyle}>
       {updated && <UpdateToast />}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useLatest } from '../hooks/use_latest';
 import { BoardWidgetState, type BoardOptions } from './board/board_state';
 import { mountBoardSurface } from './board/board_surface';
 
@@ -9,12 +10,11 @@ const layerStyle = { position: 'absolute', inset: 0, width: '100%', height: '100
  * it, the canvas of the stroke being drawn. One finger draws at a time.
  */
 export default function BoardWidget(options: BoardOptions) {
-  const [state] = useState(() => new BoardWidgetState(options));
+  const latest = useLatest(options);
+  const [state] = useState(() => new BoardWidgetState(latest));
   const box = useRef<HTMLDivElement>(null);
   const committed = useRef<HTMLCanvasElement>(null);
   const live = useRef<HTMLCanvasElement>(null);
-
-  useLayoutEffect(() => state.setOptions(options));
 
   useLayoutEffect(() => {
     if (!box.current || !committed.current || !live.current) return;

@@ -1,6 +1,6 @@
 import { red } from '../color/app_colors';
 import type { Color } from '../color/color';
-import { ValueStore } from '../utility/value_store';
+import { ValueStore, type StoredValue } from '../utility/value_store';
 
 /** One showing of the dialog. */
 export interface Opening {
@@ -21,6 +21,8 @@ export class ColorPickerAlert {
   currentColor: Color = red;
   onSuccess: (() => void) | undefined;
   private readonly shown = new ValueStore<Opening | undefined>(undefined);
+  /** The showing now, undefined while the dialog is closed. */
+  readonly opening: StoredValue<Opening | undefined> = this.shown;
   private openings = 0;
 
   /** `title` names the dialog for assistive technology; it shows no title. */
@@ -46,12 +48,6 @@ export class ColorPickerAlert {
   dismiss(): void {
     this.close();
   }
-
-  get opening(): Opening | undefined {
-    return this.shown.get();
-  }
-
-  readonly subscribe = this.shown.subscribe;
 
   private close(): void {
     if (this.shown.get()) this.shown.set(undefined);

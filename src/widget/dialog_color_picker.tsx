@@ -1,4 +1,4 @@
-import { useId, useRef, useState, useSyncExternalStore } from 'react';
+import { useId, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -6,13 +6,14 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogPicker from '../pickers/dialog/dialog_picker';
 import type { ColorPickerAlert, Opening } from './color_picker_alert';
 import { useBackToClose } from '../hooks/use_back_to_close';
+import { useStored } from '../hooks/use_stored';
 
 /**
  * Shows `alert` as a modal dialog while it is open: the picker in a scrolling
  * area and one "OK". A tap outside, Escape or back dismisses it.
  */
 export default function ColorPickerDialog({ alert }: { alert: ColorPickerAlert }) {
-  const opening = useSyncExternalStore(alert.subscribe, () => alert.opening);
+  const opening = useStored(alert.opening);
   // The last opening stays on screen while the dialog fades out.
   const [shown, setShown] = useState<Opening | undefined>(opening);
   if (opening && opening !== shown) setShown(opening);

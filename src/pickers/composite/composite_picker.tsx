@@ -1,10 +1,12 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Color } from '../../color/color';
+import { useCallback } from 'react';
+import type { Color } from '../../color/color';
 import type { HSVColor } from '../../color/hsv_color';
+import { useLatest } from '../../hooks/use_latest';
+import { useStateRef } from '../../hooks/use_state_ref';
 import AlphaGroup from '../input/alpha_group';
 import HeadSwatch from './head_swatch';
 import { pickerKinds } from './composite_kinds';
-import { compositeStep, initialCompositeState, type CompositeAction, type CompositeState } from './composite_state';
+import { compositeStep, initialCompositeState, type CompositeAction } from './composite_state';
 import HexPicker from '../hex_picker';
 import HSVPicker from '../hsv_picker';
 import HSVWheel from '../hsv/hsv_wheel';
@@ -25,28 +27,23 @@ export interface CompositePickerProps {
  * kept HSV value so their hue survives greys.
  */
 export default function CompositePicker({ color, onChanged }: CompositePickerProps) {
-  const [state, setState] = useState(() => initialCompositeState(color));
-  // Read by handlers made once; set at once so two events before a render both see the newest state.
-  const current = useRef<CompositeState>(state);
-  const report = useRef(onChanged);
-  useLayoutEffect(() => {
-    report.current = onChanged;
-  });
+  // Handlers are made once; two events before a render both build on the newest state.
+  const [state, setState, currentState] = useStateRef(() => initialCompositeState(color));
+  const report = useLatest(onChanged);
 
-  const apply = useCallback((action: CompositeAction) => {
-    const step = compositeStep(current.current, action);
-    current.current = step.state;
-    setState(step.state);
-    if (step.reported) report.current(step.reported);
-  }, []);
+  const apply = useCallback(
+    (action: CompositeAction) => {
+      const step = compositeStep(currentState(), action);
+      setState(step.state);
+      if (step.reported) report.current(step.reported);
+    },
+    [currentState, setState, report],
+  );
   const onColor = useCallback((c: Color) => apply({ kind: 'color', color: c }), [apply]);
   const onSwatch = useCallback((c: Color) => apply({ kind: 'swatch', color: c }), [apply]);
   const onHSV = useCallback((hsv: HSVColor) => apply({ kind: 'hsv', hsv }), [apply]);
   const onAlpha = useCallback((alpha: number) => apply({ kind: 'alpha', alpha }), [apply]);
   const onKind = useCallback((index: number) => apply({ kind: 'pickerKind', index }), [apply]);
-
-  // A fresh colour object for every state: the hex field starts over after any action, typing included.
-  const headColor = useMemo(() => new Color(state.color.value), [state]);
 
   function body() {
     switch (pickerKinds[state.kindIndex]) {
@@ -71,7 +68,7 @@ export default function CompositePicker({ color, onChanged }: CompositePickerPro
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 50, gap: 22 }}>
         <HeadSwatch color={state.color} />
-        <HexPicker color={headColor} onChanged={onColor} />
+        <HexPicker color={state.color} resetCount={state.resetCount} onChanged={onColor} />
       </div>
       <PickerKindSelector kindIndex={state.kindIndex} onChosen={onKind} />
       {/* Keyed by kind: nothing of the previous kind's view survives a change. */}

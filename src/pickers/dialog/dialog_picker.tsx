@@ -1,6 +1,8 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import type { Color } from '../../color/color';
 import { HSVColor } from '../../color/hsv_color';
+import { useLatest } from '../../hooks/use_latest';
+import { useStateRef } from '../../hooks/use_state_ref';
 import DialogPickerIndicator from './indicator';
 import DialogPickerLabelRow from './label_row';
 import { degreeText, percentText } from './labels';
@@ -9,6 +11,7 @@ import DialogPickerSlider from './dialog_slider';
 import styles from './dialog_picker.module.css';
 
 export interface DialogPickerProps {
+  /** The colour it starts with; later values are ignored (the dialog builds a new picker for each opening). */
   startColor: Color;
   onChanged(color: Color): void;
 }
@@ -19,26 +22,19 @@ export interface DialogPickerProps {
  * reports every change as a colour.
  */
 export default function DialogPicker({ startColor, onChanged }: DialogPickerProps) {
-  const [start, setStart] = useState(startColor.value);
-  const [hsv, setHsv] = useState(() => HSVColor.fromColor(startColor));
-  if (startColor.value !== start) {
-    setStart(startColor.value);
-    setHsv(HSVColor.fromColor(startColor));
-  }
-
   // Controls change one part of the newest value, even when two fingers
   // move two controls before the next render; stable handlers let the
   // controls that did not change skip rendering.
-  const latest = useRef({ hsv, onChanged });
-  useLayoutEffect(() => {
-    latest.current = { hsv, onChanged };
-  });
-  const update = useCallback((change: (hsv: HSVColor) => HSVColor) => {
-    const next = change(latest.current.hsv);
-    latest.current.hsv = next;
-    setHsv(next);
-    latest.current.onChanged(next.toColor());
-  }, []);
+  const [hsv, setHsv, currentHsv] = useStateRef(() => HSVColor.fromColor(startColor));
+  const report = useLatest(onChanged);
+  const update = useCallback(
+    (change: (hsv: HSVColor) => HSVColor) => {
+      const next = change(currentHsv());
+      setHsv(next);
+      report.current(next.toColor());
+    },
+    [currentHsv, setHsv, report],
+  );
   const changeHue = useCallback((t: number) => update((c) => c.withHue(t * 360)), [update]);
   const changeAlpha = useCallback((t: number) => update((c) => c.withAlpha(t)), [update]);
 

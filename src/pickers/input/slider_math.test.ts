@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sliderRatio, sliderValueAt, thumbCentre, valueForKey } from './slider_math';
+import { sliderRatio, sliderValueAt, valueForKey } from './slider_math';
 
 describe('slider mapping', () => {
   it.each([
@@ -29,10 +29,6 @@ describe('slider mapping', () => {
     [0.5, 0, 1, 0.5],
   ])('value %s in %s..%s has ratio %s', (value, min, max, ratio) => {
     expect(sliderRatio(value, min, max)).toBe(ratio);
-  });
-
-  it('draws the thumb 14 px inside each end', () => {
-    expect([thumbCentre(0, 240), thumbCentre(0.5, 240), thumbCentre(1, 240)]).toEqual([14, 120, 226]);
   });
 });
 

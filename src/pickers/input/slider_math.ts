@@ -13,11 +13,6 @@ export function sliderValueAt(x: number, width: number, min: number, max: number
 /** Thumb radius plus half its outer stroke: the thumb travels between these insets. */
 export const thumbInset = 14;
 
-/** The thumb centre's x for a ratio on a slider `width` wide. */
-export function thumbCentre(ratio: number, width: number): number {
-  return thumbInset + ratio * (width - 2 * thumbInset);
-}
-
 export interface KeySteps {
   step: number;
   pageStep: number;

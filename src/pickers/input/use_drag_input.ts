@@ -1,5 +1,6 @@
-import { useLayoutEffect, useMemo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { useMemo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { flushSync } from 'react-dom';
+import { useLatest } from '../../hooks/use_latest';
 import { sliderKeyTarget, type AxisValues, type SliderAxis } from './slider_keys';
 
 /** A pointer position in a control's own coordinates, with the control's size. */
@@ -72,10 +73,7 @@ function capture(element: Element, pointerId: number): void {
  */
 export function useDragInput(onDrag: (position: DragPosition) => void, options: DragOptions = {}): DragHandlers {
   const active = useRef<ActiveDrag | null>(null);
-  const latest = useRef({ onDrag, options });
-  useLayoutEffect(() => {
-    latest.current = { onDrag, options };
-  });
+  const latest = useLatest({ onDrag, options });
 
   return useMemo<DragHandlers>(() => {
     function begin(drag: ActiveDrag, start: DragPosition) {
@@ -134,7 +132,7 @@ export function useDragInput(onDrag: (position: DragPosition) => void, options: 
       onPointerCancel: (event) => finish(event.pointerId),
       onLostPointerCapture: (event) => finish(event.pointerId),
     };
-  }, []);
+  }, [latest]);
 }
 
 export interface SliderProps {

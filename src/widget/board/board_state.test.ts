@@ -40,7 +40,9 @@ function board(options: BoardOptions = {}) {
   const bus = new EventBus((e) => {
     throw e;
   });
-  const state = new BoardWidgetState({ bus, ...options });
+  // The latest render's options, as the widget hands them over.
+  const latest = { current: { bus, ...options } };
+  const state = new BoardWidgetState(latest);
   const committed = recordingCanvas();
   const live = recordingCanvas();
   const unmount = state.mount(
@@ -54,7 +56,7 @@ function board(options: BoardOptions = {}) {
     vi.runAllTimers();
   };
   const strokes = () => state.pathHistories.paths.map((p) => p.offsets.toArray().map(({ x, y }) => [x, y]));
-  return { state, committed, live, fire, strokes, bus, unmount };
+  return { state, latest, committed, live, fire, strokes, bus, unmount };
 }
 
 const picture = () => ({ image: {} as CanvasImageSource, width: 1, height: 1, release: vi.fn() });
@@ -243,7 +245,7 @@ describe('board events', () => {
   it('pick a picture once at a time, keep it until it is replaced, drop a late or failed answer', async () => {
     const answers: ((p: BoardPicture | undefined) => void)[] = [];
     const pickImage = vi.fn(() => new Promise<BoardPicture | undefined>((resolve) => answers.push(resolve)));
-    const { state, fire } = board({ pickImage });
+    const { state, latest, fire } = board({ pickImage });
     const first = picture();
     fire(new ChangeBackgroundEvent());
     fire(new ChangeBackgroundEvent());
@@ -266,13 +268,13 @@ describe('board events', () => {
     const reported = vi.fn();
     vi.stubGlobal('reportError', reported);
     const failure = new Error('picker failed');
-    state.setOptions({ pickImage: () => Promise.reject(failure) });
+    latest.current = { ...latest.current, pickImage: () => Promise.reject(failure) };
     fire(new ChangeBackgroundEvent());
     await vi.runAllTimersAsync();
     expect([state.getBackgroundImage(), reported.mock.calls]).toEqual([second, [[failure]]]);
 
     const late = picture();
-    state.setOptions({ pickImage });
+    latest.current = { ...latest.current, pickImage };
     fire(new ChangeBackgroundEvent());
     state.dispose();
     expect([second.release.mock.calls.length, state.captureKey.mounted]).toEqual([1, false]);
@@ -284,12 +286,12 @@ describe('board events', () => {
 
   it('use the options of the latest render', () => {
     const first = vi.fn();
-    const latest = vi.fn();
-    const { state, fire } = board({ takeScreenShot: first });
-    state.setOptions({ takeScreenShot: latest });
+    const newest = vi.fn();
+    const { state, latest, fire } = board({ takeScreenShot: first });
+    latest.current = { ...latest.current, takeScreenShot: newest };
     pan(state, [1, 1]);
     fire(new ExportImageEvent());
-    expect([first.mock.calls.length, latest.mock.calls.length, state.captureKey.mounted]).toEqual([0, 1, true]);
+    expect([first.mock.calls.length, newest.mock.calls.length, state.captureKey.mounted]).toEqual([0, 1, true]);
   });
 
   it('stop arriving after dispose, including those already fired', () => {

@@ -63,19 +63,15 @@ export class BoardWidgetState extends BusState {
   private pan: Pan | undefined;
   private picking = false;
 
-  constructor(private options: BoardOptions = {}) {
+  /** `options.current` holds the options of the latest render; actions read them when they run. */
+  constructor(private readonly options: { readonly current: BoardOptions } = { current: {} }) {
     super();
-  }
-
-  /** Takes the options of the latest render; actions read them when they run. */
-  setOptions(options: BoardOptions): void {
-    this.options = options;
   }
 
   /** Subscribes to the board events, unless a subscription is live already. */
   setupEvent(): void {
     if (this.subscription) return;
-    this.subscription = (this.options.bus ?? eventBus).on(AppEvent, (event) => this.dispatch(event));
+    this.subscription = (this.options.current.bus ?? eventBus).on(AppEvent, (event) => this.dispatch(event));
   }
 
   /**
@@ -196,12 +192,12 @@ export class BoardWidgetState extends BusState {
 
   private takeScreenshot(): void {
     if (this.pathHistories.paths.length === 0) return;
-    this.options.takeScreenShot?.(this.captureKey);
+    this.options.current.takeScreenShot?.(this.captureKey);
   }
 
   /** Asks for a picture; a press while a pick is open is ignored. */
   private pickImage(): void {
-    const pick = this.options.pickImage;
+    const pick = this.options.current.pickImage;
     if (!pick || this.picking) return;
     this.picking = true;
     new Promise<BoardPicture | undefined>((resolve) => resolve(pick())).then(
