@@ -23,6 +23,7 @@ const chromiumFlags = [
 ];
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const seconds = (ms) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(2)} s` : 'lost (no drawer after 15 s)');
 
 /** The scripts fetched before React takes over the prerendered root (the idle prefetch comes later). */
 async function firstScreenScripts(browser) {
@@ -117,8 +118,12 @@ async function firstInput(browser, conditions) {
     const firstPaint = Number(await paintedAt.jsonValue());
     await page.touchscreen.tap(28, 28);
     const shown = page.locator('html[data-drawer-shown-at]');
-    await shown.waitFor({ timeout: 30_000 });
-    return Number(await shown.getAttribute('data-drawer-shown-at')) - firstPaint;
+    // A tap that was lost never opens the drawer.
+    const opened = await shown.waitFor({ timeout: 15_000 }).then(
+      () => true,
+      () => false,
+    );
+    return opened ? Number(await shown.getAttribute('data-drawer-shown-at')) - firstPaint : Infinity;
   } finally {
     await close();
   }
@@ -142,9 +147,7 @@ try {
     for (const [name, conditions] of Object.entries(inputRuns)) {
       const times = [];
       for (let i = 0; i < runs; i++) times.push(await firstInput(inputBrowser, conditions));
-      console.log(
-        `  ${name.padEnd(26)} ${(stats(times).median / 1000).toFixed(2)} s  (${times.map((t) => (t / 1000).toFixed(2)).join(', ')})`,
-      );
+      console.log(`  ${name.padEnd(26)} ${seconds(stats(times).median)}  (${times.map(seconds).join(', ')})`);
     }
   } finally {
     await inputBrowser.close();
