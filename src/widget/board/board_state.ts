@@ -85,7 +85,8 @@ export class BoardWidgetState extends BusState {
   private fit: BoardFit = { size: { width: 0, height: 0 }, scaleX: 1, scaleY: 1 };
   private shown: Shown | undefined;
   private pan: Pan | undefined;
-  private picking = false;
+  /** Picks started so far; the newest is the one whose answer counts. */
+  private picks = 0;
 
   constructor(private options: BoardOptions = {}) {
     super();
@@ -224,25 +225,24 @@ export class BoardWidgetState extends BusState {
     this.options.takeScreenShot?.(this.captureKey);
   }
 
-  /** Asks for a picture; a press while a pick is open is ignored. */
+  /**
+   * Asks for a picture. Each press asks anew, since a picker may never
+   * answer; only the newest pick's answer counts.
+   */
   private pickImage(): void {
     const pick = this.options.pickImage;
-    if (!pick || this.picking) return;
-    this.picking = true;
+    if (!pick) return;
+    const ticket = ++this.picks;
     new Promise<BoardPicture | undefined>((resolve) => resolve(pick())).then(
       (picture) => {
-        this.picking = false;
         if (!picture) return;
-        if (!this.layers) picture.release?.();
+        if (!this.layers || ticket !== this.picks) picture.release?.();
         else {
           this.setBackgroundImage(picture);
           this.invalidate();
         }
       },
-      (error: unknown) => {
-        this.picking = false;
-        reportError(error);
-      },
+      (error: unknown) => reportError(error),
     );
   }
 

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { decodeSize, fullDecodeBudget, planDecode } from './decode_plan';
+
+const screen = { width: 1082, height: 2255 };
+
+describe('decodeSize', () => {
+  it.each([
+    [
+      'a landscape camera photo is decoded at the screen height',
+      { width: 8000, height: 6000 },
+      { width: 3007, height: 2255 },
+    ],
+    ['a portrait photo is decoded at the screen width', { width: 3000, height: 9000 }, { width: 1082, height: 3246 }],
+    ['a picture of the screen size is decoded as stored', screen, undefined],
+    ['a small picture is decoded as stored', { width: 540, height: 960 }, undefined],
+  ])('%s', (_, natural, expected) => {
+    expect(decodeSize(natural, screen)).toEqual(expected);
+  });
+});
+
+describe('planDecode', () => {
+  const photo = { width: 12000, height: 9000 };
+  const atBudget = { width: 10000, height: fullDecodeBudget / 10000 };
+  const overBudget = { width: 10000, height: fullDecodeBudget / 10000 + 1 };
+  it.each([
+    [
+      'a JPEG that needs a quarter exactly asks for a quarter',
+      'jpeg',
+      { width: 12000, height: 9020 },
+      true,
+      { path: 'to-scale', desired: { width: 3000, height: 2255 }, size: { width: 3000, height: 2255 } },
+    ],
+    [
+      'a 108 MP JPEG, needing a bit more than a quarter, asks for three eighths',
+      'jpeg',
+      photo,
+      true,
+      { path: 'to-scale', desired: { width: 4500, height: 3375 }, size: { width: 3007, height: 2255 } },
+    ],
+    [
+      'a small JPEG decodes as stored',
+      'jpeg',
+      { width: 540, height: 960 },
+      true,
+      { path: 'to-scale', desired: undefined, size: undefined },
+    ],
+    [
+      'without a scaling decoder a large JPEG is refused',
+      'jpeg',
+      photo,
+      false,
+      { path: 'refused', pixels: 108_000_000 },
+    ],
+    [
+      'a PNG within the budget decodes in full',
+      'png',
+      atBudget,
+      true,
+      { path: 'full', size: decodeSize(atBudget, screen) },
+    ],
+    [
+      'a PNG one row over the budget is refused',
+      'png',
+      overBudget,
+      true,
+      { path: 'refused', pixels: overBudget.width * overBudget.height },
+    ],
+    ['WebP decodes in full', 'webp', { width: 800, height: 600 }, true, { path: 'full', size: undefined }],
+    ['a GIF bomb is refused', 'gif', { width: 65535, height: 65535 }, true, { path: 'refused', pixels: 65535 ** 2 }],
+  ] as const)('%s', (_, format, shown, scales, expected) => {
+    expect(planDecode(format, shown, screen, scales)).toEqual(expected);
+  });
+});

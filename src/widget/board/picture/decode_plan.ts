@@ -1,0 +1,55 @@
+import type { Size } from '../../drawing_painter';
+import type { PictureFormat } from './picture_header';
+
+/** Pixels a picture may have when it must be decoded in full: about 200 MB decoded. */
+export const fullDecodeBudget = 50_000_000;
+
+/**
+ * How a picture is decoded: `to-scale` asks the decoder for `desired` and
+ * `full` decodes every pixel first; either then scales to `size` (none when
+ * the picture is no larger than the board needs).
+ */
+export type DecodePlan =
+  | { path: 'to-scale'; desired: Size | undefined; size: Size | undefined }
+  | { path: 'full'; size: Size | undefined }
+  | { path: 'refused'; pixels: number };
+
+/**
+ * The size to decode a picture of `natural` size to, so that scaled to cover
+ * `bound` it still has a picture pixel for every device pixel; `undefined`
+ * when it is no larger than that already.
+ */
+export function decodeSize(natural: Size, bound: Size): Size | undefined {
+  const scale = coverScale(natural, bound);
+  if (scale >= 1) return undefined;
+  return { width: Math.ceil(natural.width * scale), height: Math.ceil(natural.height * scale) };
+}
+
+function coverScale(natural: Size, bound: Size): number {
+  return Math.max(bound.width / natural.width, bound.height / natural.height);
+}
+
+/**
+ * Chooses the decode of a picture of `shown` size for a board of at most
+ * `bound` device pixels. Only JPEG decodes to scale (in Chromium's
+ * `ImageDecoder`, measured by bench/picture.mjs; WebP, PNG and GIF decode in
+ * full there), and only where `decodesJpegToScale`; a full decode beyond the
+ * budget is refused.
+ */
+export function planDecode(format: PictureFormat, shown: Size, bound: Size, decodesJpegToScale: boolean): DecodePlan {
+  const size = decodeSize(shown, bound);
+  if (format === 'jpeg' && decodesJpegToScale) return { path: 'to-scale', desired: eighths(shown, bound), size };
+  const pixels = shown.width * shown.height;
+  return pixels > fullDecodeBudget ? { path: 'refused', pixels } : { path: 'full', size };
+}
+
+/**
+ * A JPEG decoder scales in eighths and takes the largest that fits in the
+ * desired area, so the request names the eighth at or above the scale the
+ * board needs: never fewer picture pixels than device pixels.
+ */
+function eighths(shown: Size, bound: Size): Size | undefined {
+  const scale = Math.ceil(coverScale(shown, bound) * 8) / 8;
+  if (scale >= 1) return undefined;
+  return { width: Math.ceil(shown.width * scale), height: Math.ceil(shown.height * scale) };
+}
