@@ -31,11 +31,25 @@ describe('planDecode', () => {
       { path: 'to-scale', desired: { width: 3000, height: 2255 }, size: { width: 3000, height: 2255 } },
     ],
     [
-      'a 108 MP JPEG, needing a bit more than a quarter, asks for three eighths',
+      'a 108 MP JPEG, needing a bit more than a quarter, asks for a quarter',
       'jpeg',
       photo,
       true,
-      { path: 'to-scale', desired: { width: 4500, height: 3375 }, size: { width: 3007, height: 2255 } },
+      { path: 'to-scale', desired: { width: 3000, height: 2250 }, size: { width: 3007, height: 2255 } },
+    ],
+    [
+      'a JPEG needing 2.6 eighths asks for three',
+      'jpeg',
+      { width: 7000, height: 7000 },
+      true,
+      { path: 'to-scale', desired: { width: 2625, height: 2625 }, size: { width: 2255, height: 2255 } },
+    ],
+    [
+      'a JPEG needing less than half an eighth still asks for one',
+      'jpeg',
+      { width: 50000, height: 50000 },
+      true,
+      { path: 'to-scale', desired: { width: 6250, height: 6250 }, size: { width: 2255, height: 2255 } },
     ],
     [
       'a small JPEG decodes as stored',

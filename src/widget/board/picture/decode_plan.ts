@@ -6,8 +6,8 @@ export const fullDecodeBudget = 50_000_000;
 
 /**
  * How a picture is decoded: `to-scale` asks the decoder for `desired` and
- * `full` decodes every pixel first; either then scales to `size` (none when
- * the picture is no larger than the board needs).
+ * `full` decodes every pixel first; either then scales down to `size` (none
+ * when the picture is no larger than the board needs).
  */
 export type DecodePlan =
   | { path: 'to-scale'; desired: Size | undefined; size: Size | undefined }
@@ -45,11 +45,12 @@ export function planDecode(format: PictureFormat, shown: Size, bound: Size, deco
 
 /**
  * A JPEG decoder scales in eighths and takes the largest that fits in the
- * desired area, so the request names the eighth at or above the scale the
- * board needs: never fewer picture pixels than device pixels.
+ * desired area. The request names the eighth nearest the scale the board
+ * needs: the one above would hold up to twice the pixels while it is
+ * scaled down, which for a 108 MP photo is 40 MB over the peak goal.
  */
 function eighths(shown: Size, bound: Size): Size | undefined {
-  const scale = Math.ceil(coverScale(shown, bound) * 8) / 8;
+  const scale = Math.max(1, Math.round(coverScale(shown, bound) * 8)) / 8;
   if (scale >= 1) return undefined;
   return { width: Math.ceil(shown.width * scale), height: Math.ceil(shown.height * scale) };
 }

@@ -59,8 +59,10 @@ async function decodeToScale(file: Blob, type: string, desired: Size | undefined
   });
   try {
     const { image } = await decoder.decode();
+    // The nearest eighth may fall short of `size`; the board scales it up as it does a small picture.
+    const larger = size && image.displayWidth * image.displayHeight > size.width * size.height;
     try {
-      return await createImageBitmap(image, resize(size));
+      return await createImageBitmap(image, resize(larger ? size : undefined));
     } finally {
       image.close();
     }
