@@ -102,8 +102,7 @@ const files = [
 ].map(([label, name, make]) => {
   const path = join(folder, name);
   if (!existsSync(path)) writeFileSync(path, make());
-  const type = { jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp', gif: 'image/gif' }[name.split('.').pop()];
-  return { label, file: { name, mimeType: type, buffer: readFileSync(path) } };
+  return { label, path, bytes: readFileSync(path).length };
 });
 
 /** The renderer processes' proportional set size, in bytes: what they hold, shared pages split. */
@@ -189,16 +188,20 @@ async function openPaint(browser) {
   return session;
 }
 
-/** Answers a picker opened through the bus with `file`; resolves with the page's record once it shows or says no. */
-async function pickOnce(page, file) {
+/**
+ * Answers a picker opened through the bus with the file at `path`; resolves
+ * with the page's record once it shows or says no. A path, not the bytes:
+ * bytes travel in one DevTools message that blocks the page's main thread.
+ */
+async function pickOnce(page, path) {
   const chooser = page.waitForEvent('filechooser');
   await page.evaluate(() => window.tintboxTest.eventBus.fire(new window.tintboxTest.events.ChangeBackgroundEvent()));
-  await (await chooser).setFiles(file);
+  await (await chooser).setFiles(path);
   await page.waitForFunction(() => window.pickWatch()?.ended, undefined, { timeout: 60_000, polling: 20 });
   return page.evaluate(() => window.pickWatch());
 }
 
-async function pickWithMemory(browser, file) {
+async function pickWithMemory(browser, path) {
   const session = await openPaint(browser);
   const { page, cdp } = session;
   page.on('pageerror', () => {});
@@ -212,7 +215,7 @@ async function pickWithMemory(browser, file) {
       await sleep(10);
     }
   })();
-  const watch = await pickOnce(page, file);
+  const watch = await pickOnce(page, path);
   await sleep(300);
   polling = false;
   await poll;
@@ -225,13 +228,12 @@ async function pickWithMemory(browser, file) {
 async function memoryOverPicks(browser) {
   const session = await openPaint(browser);
   const { page, cdp } = session;
-  const photo = files[3].file;
-  const two = [photo, { ...photo, name: 'again.jpg' }];
+  const photo = files[3].path;
   // The first picks warm up the worker's code and the caches.
-  for (let i = 0; i < 3; i++) await pickOnce(page, two[i % 2]);
+  for (let i = 0; i < 3; i++) await pickOnce(page, photo);
   await settleMemory(cdp);
   const before = await rendererPss(browser);
-  for (let i = 0; i < picks; i++) await pickOnce(page, two[i % 2]);
+  for (let i = 0; i < picks; i++) await pickOnce(page, photo);
   await settleMemory(cdp);
   const after = await rendererPss(browser);
   await session.close();
@@ -247,13 +249,13 @@ try {
   try {
     console.log('Background picture picks, phone profile; memory is the renderer PSS; rises are from "before"');
     console.log(
-      'picked file                   bytes       path        before     peak rise   after rise  longest block  until shown',
+      'picked file                   bytes       path               before     peak rise   after rise  longest block  until shown',
     );
-    for (const { label, file } of files) {
-      const r = await pickWithMemory(browser, file);
+    for (const { label, path, bytes } of files) {
+      const r = await pickWithMemory(browser, path);
       const outcome = r.message ? `says "${r.message}"` : ms(r.ended - r.arrived);
       console.log(
-        `${label.padEnd(30)}${String(file.buffer.length).padEnd(12)}${String(r.path).padEnd(12)}${mb(r.before).padEnd(11)}` +
+        `${label.padEnd(30)}${String(bytes).padEnd(12)}${String(r.path).padEnd(19)}${mb(r.before).padEnd(11)}` +
           `${('+' + mb(r.peak - r.before)).padEnd(12)}${('+' + mb(r.after - r.before)).padEnd(12)}${ms(r.longest).padEnd(15)}${outcome}`,
       );
     }
