@@ -7,7 +7,10 @@
 // 2. Memory over 50 picks in a row on one board, after garbage collection.
 // The benchmark makes its files (ImageMagick's `convert` and in-Node PNG
 // encoding) in the system's temporary folder and keeps them for the next run.
-// Run: node bench/picture.mjs   (BENCH_PICKS=50 sets the picks of part 2)
+// The longest block is the longest main-thread task in a trace of the pick,
+// leaving out the tasks that carry the benchmark's DevTools commands.
+// Run: node bench/picture.mjs   (BENCH_PICKS=50 sets the picks of part 2;
+// BENCH_CPU=4 slows the CPU down as a mid-range phone is)
 // Goals: peak at most +150 MB for any picture that shows; no main-thread
 // block over 50 ms; at most +0.1 MB per pick over the picks in a row.
 import { execFileSync } from 'node:child_process';
@@ -18,6 +21,7 @@ import { deflateSync, crc32 } from 'node:zlib';
 import { build, launch, ms, origin, phonePage, serve, sleep } from './lib.mjs';
 
 const picks = Number(process.env.BENCH_PICKS ?? 50);
+const cpuSlowdown = Number(process.env.BENCH_CPU ?? 1);
 const folder = join(tmpdir(), 'tintbox-picture-bench');
 mkdirSync(folder, { recursive: true });
 
@@ -105,13 +109,18 @@ const files = [
   return { label, path, bytes: readFileSync(path).length };
 });
 
-/** The renderer processes' proportional set size, in bytes: what they hold, shared pages split. */
-async function rendererPss(browser) {
+/** The ids of the renderer processes. */
+async function rendererIds(browser) {
   const cdp = await browser.newBrowserCDPSession();
   const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
   await cdp.detach();
+  return processInfo.filter((p) => p.type === 'renderer').map((p) => p.id);
+}
+
+/** The processes' proportional set size, in bytes: what they hold, shared pages split. */
+function pss(ids) {
   let total = 0;
-  for (const { id } of processInfo.filter((p) => p.type === 'renderer')) {
+  for (const id of ids) {
     try {
       total += Number(/^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${id}/smaps_rollup`, 'utf8'))[1]) * 1024;
     } catch {
@@ -119,6 +128,42 @@ async function rendererPss(browser) {
     }
   }
   return total;
+}
+
+/**
+ * The longest task on a renderer's main thread in a trace, leaving out
+ * those that carry DevTools messages: the benchmark's own commands.
+ */
+function longestTask(events) {
+  const mains = new Set(
+    events.filter((e) => e.name === 'thread_name' && e.args.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  const onMain = events.filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`));
+  const devTools = onMain.filter(
+    (e) => e.args?.chrome_mojo_event_info?.mojo_interface_tag === 'blink.mojom.DevToolsSession',
+  );
+  let longest = 0;
+  for (const task of onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask')) {
+    const carriesDevTools = devTools.some(
+      (d) => d.pid === task.pid && d.tid === task.tid && d.ts >= task.ts && d.ts <= task.ts + task.dur,
+    );
+    if (!carriesDevTools) longest = Math.max(longest, task.dur / 1000);
+  }
+  return longest;
+}
+
+/** Runs `work` while tracing the renderers' top-level tasks; gives its result and the longest task. */
+async function traced(cdp, work) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'toplevel', transferMode: 'ReportEvents' });
+  const result = await work();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return { result, longest: longestTask(events) };
 }
 
 /** Collects garbage and lets the renderer drop caches, so what stays is what the page holds. */
@@ -131,8 +176,8 @@ async function settleMemory(cdp) {
 
 /**
  * Watches, in the page, each pick: when the file arrives, when the board
- * first draws a new bitmap or the message appears, the longest gap of a
- * 0 ms timer loop in between, and the decode path the worker answers with.
+ * first draws a new bitmap or the message appears, and the decode path the
+ * worker answers with.
  */
 function instrument() {
   const seen = new WeakSet();
@@ -155,22 +200,15 @@ function instrument() {
   document.addEventListener(
     'change',
     () => {
-      const current = { arrived: performance.now(), longest: 0 };
+      const current = { arrived: performance.now() };
       watch = current;
-      let last = current.arrived;
-      const tick = () => {
-        const now = performance.now();
-        current.longest = Math.max(current.longest, now - last);
-        last = now;
-        const message = document.querySelector('[role="status"]')?.textContent;
-        if (!current.ended && (current.drawn || message)) {
-          current.message = message;
-          // The frame that puts the drawing on screen.
-          requestAnimationFrame(() => setTimeout(() => (current.ended = performance.now())));
-        }
-        if (!current.ended) setTimeout(tick);
+      const look = () => {
+        current.message = document.querySelector('[role="status"]')?.textContent;
+        if (!current.drawn && !current.message) return setTimeout(look, 5);
+        // The frame that puts the drawing on screen.
+        requestAnimationFrame(() => setTimeout(() => (current.ended = performance.now())));
       };
-      setTimeout(tick);
+      look();
     },
     true,
   );
@@ -179,7 +217,8 @@ function instrument() {
 
 async function openPaint(browser) {
   const session = await phonePage(browser);
-  const { page } = session;
+  const { page, cdp } = session;
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(instrument);
   await page.goto(`${origin}/e2e/fixture/paint.html`);
   await page.waitForFunction(() => 'tintboxTest' in window);
@@ -205,37 +244,39 @@ async function pickWithMemory(browser, path) {
   const session = await openPaint(browser);
   const { page, cdp } = session;
   page.on('pageerror', () => {});
+  const ids = await rendererIds(browser);
   await settleMemory(cdp);
-  const before = await rendererPss(browser);
+  const before = pss(ids);
   let peak = before;
   let polling = true;
   const poll = (async () => {
     while (polling) {
-      peak = Math.max(peak, await rendererPss(browser));
-      await sleep(10);
+      peak = Math.max(peak, pss(ids));
+      await sleep(5);
     }
   })();
-  const watch = await pickOnce(page, path);
+  const { result: watch, longest } = await traced(cdp, () => pickOnce(page, path));
   await sleep(300);
   polling = false;
   await poll;
   await settleMemory(cdp);
-  const after = await rendererPss(browser);
+  const after = pss(ids);
   await session.close();
-  return { ...watch, before, peak, after };
+  return { ...watch, longest, before, peak, after };
 }
 
 async function memoryOverPicks(browser) {
   const session = await openPaint(browser);
   const { page, cdp } = session;
+  const ids = await rendererIds(browser);
   const photo = files[3].path;
   // The first picks warm up the worker's code and the caches.
   for (let i = 0; i < 3; i++) await pickOnce(page, photo);
   await settleMemory(cdp);
-  const before = await rendererPss(browser);
+  const before = pss(ids);
   for (let i = 0; i < picks; i++) await pickOnce(page, photo);
   await settleMemory(cdp);
-  const after = await rendererPss(browser);
+  const after = pss(ids);
   await session.close();
   return { before, after };
 }
@@ -247,7 +288,9 @@ const stop = await serve('dist-e2e');
 try {
   const browser = await launch();
   try {
-    console.log('Background picture picks, phone profile; memory is the renderer PSS; rises are from "before"');
+    console.log(
+      `Background picture picks, phone profile, CPU slowdown ${cpuSlowdown}x; memory is the renderer PSS; rises are from "before"`,
+    );
     console.log(
       'picked file                   bytes       path               before     peak rise   after rise  longest block  until shown',
     );
