@@ -9,6 +9,7 @@ export interface DecodeRequest {
   bound: Size;
 }
 
+/** The bitmap, and which decode made it (a benchmark reads that); or why there is none. */
 export type DecodeAnswer =
   { bitmap: ImageBitmap; path: DecodePlan['path'] } | { error: { name: string; message: string } };
 
@@ -85,9 +86,7 @@ async function decode({ file, bound }: DecodeRequest): Promise<DecodeAnswer> {
     case 'to-scale':
       return { bitmap: await decodeToScale(file, type, plan.desired, plan.size), path: plan.path };
     case 'full': {
-      const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image', ...resize(plan.size) }).catch(() =>
-        Promise.reject(notAPicture()),
-      );
+      const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image', ...resize(plan.size) });
       return { bitmap, path: plan.path };
     }
   }
