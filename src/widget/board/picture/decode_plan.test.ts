@@ -52,6 +52,13 @@ describe('planDecode', () => {
       { path: 'to-scale', desired: { width: 6250, height: 6250 }, size: { width: 2255, height: 2255 } },
     ],
     [
+      'a JPEG whose eighth is over the budget is refused',
+      'jpeg',
+      { width: 65535, height: 65535 },
+      true,
+      { path: 'refused', pixels: 8192 ** 2 },
+    ],
+    [
       'a small JPEG decodes as stored',
       'jpeg',
       { width: 540, height: 960 },

@@ -1,7 +1,7 @@
 import type { Size } from '../../drawing_painter';
 import type { PictureFormat } from './picture_header';
 
-/** Pixels a picture may have when it must be decoded in full: about 200 MB decoded. */
+/** Pixels a decode may make, about 200 MB: all of a picture decoded in full, an eighth of a JPEG decoded to scale. */
 export const fullDecodeBudget = 50_000_000;
 
 /**
@@ -33,21 +33,25 @@ function coverScale(natural: Size, bound: Size): number {
  * Chooses the decode of a picture of `shown` size for a board of at most
  * `bound` device pixels. Only JPEG decodes to scale (in Chromium's
  * `ImageDecoder`, measured by bench/picture.mjs; WebP, PNG and GIF decode in
- * full there), and only where `decodesJpegToScale`; a full decode beyond the
- * budget is refused.
+ * full there), and only where `decodesJpegToScale`; a decode beyond the
+ * budget is refused: in full, or a JPEG so large that even its eighth is.
  */
 export function planDecode(format: PictureFormat, shown: Size, bound: Size, decodesJpegToScale: boolean): DecodePlan {
   const size = decodeSize(shown, bound);
-  if (format === 'jpeg' && decodesJpegToScale) return { path: 'to-scale', desired: eighths(shown, bound), size };
-  const pixels = shown.width * shown.height;
-  return pixels > fullDecodeBudget ? { path: 'refused', pixels } : { path: 'full', size };
+  const toScale = format === 'jpeg' && decodesJpegToScale;
+  const desired = toScale ? eighths(shown, bound) : undefined;
+  const decoded = desired ?? shown;
+  const pixels = decoded.width * decoded.height;
+  if (pixels > fullDecodeBudget) return { path: 'refused', pixels };
+  return toScale ? { path: 'to-scale', desired, size } : { path: 'full', size };
 }
 
 /**
  * A JPEG decoder scales in eighths and takes the largest that fits in the
  * desired area. The request names the eighth nearest the scale the board
- * needs: the one above would hold up to twice the pixels while it is
- * scaled down, which for a 108 MP photo is 40 MB over the peak goal.
+ * needs, at most a sixteenth short of it: the eighth above would hold up
+ * to twice the pixels while it is scaled down (a 108 MP photo peaked at
+ * +96 MB renderer PSS that way, +38 MB with the nearest, bench/picture.mjs).
  */
 function eighths(shown: Size, bound: Size): Size | undefined {
   const scale = Math.max(1, Math.round(coverScale(shown, bound) * 8)) / 8;
