@@ -39,6 +39,9 @@ async function readHeader(file: Blob) {
   }
 }
 
+/** A frame with its EXIF orientation, which the project's DOM types do not describe yet. */
+type OrientedFrame = VideoFrame & { readonly rotation: number; readonly flip: boolean };
+
 /** An engine whose decoder turns frames by their EXIF orientation (it tells through `VideoFrame.rotation`). */
 async function decodesToScale(type: string): Promise<boolean> {
   return (
@@ -52,6 +55,26 @@ async function decodesToScale(type: string): Promise<boolean> {
 const resize = (size: Size | undefined): ImageBitmapOptions =>
   size ? { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' } : {};
 
+/**
+ * A bitmap of the frame, upright as its `rotation` and `flip` say, no
+ * larger than `size`. A turned frame goes through a canvas: Chromium's
+ * createImageBitmap of one turns it only now and then (1 decode in 15
+ * here), drawImage every time. An unturned one skips the canvas's copy.
+ */
+async function uprightBitmap(frame: VideoFrame, size: Size | undefined): Promise<ImageBitmap> {
+  const { displayWidth, displayHeight } = frame;
+  const larger = size && displayWidth * displayHeight > size.width * size.height;
+  const { width, height } = larger ? size : { width: displayWidth, height: displayHeight };
+  const { rotation, flip } = frame as OrientedFrame;
+  if (!rotation && !flip) return createImageBitmap(frame, resize(larger ? size : undefined));
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('2D canvas is not available');
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(frame, 0, 0, width, height);
+  return canvas.transferToImageBitmap();
+}
+
 async function decodeToScale(file: Blob, type: string, desired: Size | undefined, size: Size | undefined) {
   const decoder = new ImageDecoder({
     data: file.stream(),
@@ -60,10 +83,9 @@ async function decodeToScale(file: Blob, type: string, desired: Size | undefined
   });
   try {
     const { image } = await decoder.decode();
-    // The nearest eighth may fall short of `size`; the board scales it up as it does a small picture.
-    const larger = size && image.displayWidth * image.displayHeight > size.width * size.height;
     try {
-      return await createImageBitmap(image, resize(larger ? size : undefined));
+      // The nearest eighth may fall short of `size`; the board scales it up as it does a small picture.
+      return await uprightBitmap(image, size);
     } finally {
       image.close();
     }
