@@ -358,6 +358,40 @@ test.describe('background picture', () => {
       ).toEqual([true, true, true, true]);
     });
 
+  // The engine may apply a frame's EXIF rotation on one decode and not on the next.
+  test('the picture decoder turns a photo upright on every decode, not only on most', async ({ page }) => {
+    await openBoard(page);
+    const buffer = await turnedJpeg(page, 20, 40);
+    await pick(page, { name: 'turned.jpg', mimeType: 'image/jpeg', buffer });
+    const decodes = await page.evaluate(
+      async (bytes) => {
+        const worker = performance.getEntriesByType('resource').find((e) => e.name.includes('decode_worker'))!.name;
+        const file = new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
+        const seen: string[] = [];
+        for (let i = 0; i < 40; i++) {
+          const decoder = new Worker(worker, { type: 'module' });
+          const bitmap = await new Promise<ImageBitmap>((resolve, reject) => {
+            decoder.onmessage = ({ data }) =>
+              data.bitmap ? resolve(data.bitmap) : reject(new Error(data.error.message));
+            decoder.postMessage({ file, bound: { width: 1082, height: 2402 } });
+          });
+          decoder.terminate();
+          // Upright, the top is green and the bottom blue.
+          const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          const [top, bottom] = [2, bitmap.height - 3].map((y) => context.getImageData(bitmap.width / 2, y, 1, 1).data);
+          seen.push(
+            `${bitmap.width}x${bitmap.height} ${top![1]! > top![2]! ? 'green' : 'blue'}/${bottom![2]! > bottom![1]! ? 'blue' : 'green'}`,
+          );
+          bitmap.close();
+        }
+        return seen;
+      },
+      [...buffer],
+    );
+    expect(new Set(decodes)).toEqual(new Set(['20x40 green/blue']));
+  });
+
   test('a cancelled pick changes nothing; a file that gives no picture says so and changes nothing', async ({
     page,
     pageErrors,
