@@ -1,5 +1,6 @@
 import { devices, type Download, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { crc32, deflateSync } from 'node:zlib';
 import { test, expect } from './app';
 import { fire, openBoard, settle } from './board_bus';
 import { capturePage, rgba, type RGBA } from './pixels';
@@ -33,6 +34,24 @@ function twoColourPng(width: number, height: number, left: number, right: number
   for (let y = 0; y < height; y++)
     for (let x = 0; x < width; x++) png.data.set(rgba(x < width / 2 ? left : right), (y * width + x) * 4);
   return PNG.sync.write(png);
+}
+
+/** 23 000 x 23 000 one-bit black pixels: some 64 KB that would decode to 2 GB. */
+function bombPng(): Buffer {
+  const png = new PNG({ width: 1, height: 1 });
+  const header = PNG.sync.write(png).subarray(0, 33);
+  header.writeUInt32BE(23000, 16);
+  header.writeUInt32BE(23000, 20);
+  header[24] = 1;
+  header[25] = 0;
+  header.writeUInt32BE(crc32(header.subarray(12, 29)), 29);
+  const rows = deflateSync(Buffer.alloc((Math.ceil(23000 / 8) + 1) * 23000), { level: 9 });
+  const idat = Buffer.alloc(12 + rows.length);
+  idat.writeUInt32BE(rows.length, 0);
+  idat.write('IDAT', 4, 'latin1');
+  rows.copy(idat, 8);
+  idat.writeUInt32BE(crc32(idat.subarray(4, 8 + rows.length)), 8 + rows.length);
+  return Buffer.concat([header, idat, Buffer.from([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82])]);
 }
 
 /** Opens the picture picker as a user does, with a tap on the menu's button. */
@@ -83,6 +102,7 @@ const green = 0xff00a040;
 const blue = 0xff2040c0;
 const red = rgba(0xfff44336);
 const message = 'Save image success to gallery';
+const unusable = "This picture can't be used";
 
 for (const deviceScaleFactor of [1, 2.625, 3.5]) {
   test.describe(`at device scale factor ${deviceScaleFactor}`, () => {
@@ -318,6 +338,7 @@ test.describe('background picture', () => {
   for (const { stored, upright } of [
     { stored: '40 x 20', upright: { width: 20, height: 40 } },
     { stored: '3000 x 2000', upright: { width: 2000, height: 3000 } },
+    { stored: '6000 x 4000', upright: { width: 4000, height: 6000 } },
   ])
     test(`a turned ${stored} photo covers the board upright in its own proportions`, async ({ page }) => {
       await openBoard(page);
@@ -343,15 +364,54 @@ test.describe('background picture', () => {
       ).toEqual([true, true, true, true]);
     });
 
-  test('a cancelled pick and a file that is no picture change nothing', async ({ page, pageErrors }) => {
+  // The engine may apply a frame's EXIF rotation on one decode and not on the next.
+  test('the picture decoder turns a photo upright on every decode, not only on most', async ({ page }) => {
+    await openBoard(page);
+    const buffer = await turnedJpeg(page, 20, 40);
+    await pick(page, { name: 'turned.jpg', mimeType: 'image/jpeg', buffer });
+    const decodes = await page.evaluate(
+      async (bytes) => {
+        const worker = performance.getEntriesByType('resource').find((e) => e.name.includes('decode_worker'))!.name;
+        const file = new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
+        const seen: string[] = [];
+        for (let i = 0; i < 40; i++) {
+          const decoder = new Worker(worker, { type: 'module' });
+          const bitmap = await new Promise<ImageBitmap>((resolve, reject) => {
+            decoder.onmessage = ({ data }) =>
+              data.bitmap ? resolve(data.bitmap) : reject(new Error(data.error.message));
+            decoder.postMessage({ file, bound: { width: 1082, height: 2402 } });
+          });
+          decoder.terminate();
+          // Upright, the top is green and the bottom blue.
+          const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          const [top, bottom] = [2, bitmap.height - 3].map((y) => context.getImageData(bitmap.width / 2, y, 1, 1).data);
+          seen.push(
+            `${bitmap.width}x${bitmap.height} ${top![1]! > top![2]! ? 'green' : 'blue'}/${bottom![2]! > bottom![1]! ? 'blue' : 'green'}`,
+          );
+          bitmap.close();
+        }
+        return seen;
+      },
+      [...buffer],
+    );
+    expect(new Set(decodes)).toEqual(new Set(['20x40 green/blue']));
+  });
+
+  test('a cancelled pick changes nothing; a file that gives no picture says so and changes nothing', async ({
+    page,
+    pageErrors,
+  }) => {
     await openBoard(page);
     await pick(page, { name: 'halves.png', mimeType: 'image/png', buffer: twoColourPng(200, 100, green, blue) });
-    await settle(page);
+    await drawLine(page, { x: 40, y: 300 }, { x: 200, y: 300 });
     const points = [
       { x: 100, y: 100 },
       { x: 300, y: 500 },
+      { x: 120, y: 300.5 },
     ];
     const before = await boardPixels(page);
+    expect(before(points[2]!), 'the stroke').toEqual(red);
 
     const chooser = openPicker(page);
     await (await chooser).element().dispatchEvent('cancel');
@@ -359,13 +419,34 @@ test.describe('background picture', () => {
     let after = await boardPixels(page);
     expect(points.map(after)).toEqual(points.map(before));
 
-    await offer(page, { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
-    await expect.poll(() => pageErrors.length).toBe(1);
-    expect(pageErrors[0]).toContain('not a picture this browser can read');
-    pageErrors.length = 0;
-    await settle(page);
-    after = await boardPixels(page);
-    expect(points.map(after)).toEqual(points.map(before));
+    const status = page.getByRole('status');
+    for (const [file, error] of [
+      [
+        { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') },
+        'not a picture this browser can read',
+      ],
+      [{ name: 'bomb.png', mimeType: 'image/png', buffer: bombPng() }, 'more than can be decoded in full'],
+    ] as const) {
+      await offer(page, file);
+      await expect(status, file.name).toHaveText(unusable);
+      expect(pageErrors, 'reported once').toHaveLength(1);
+      expect(pageErrors[0]).toContain(error);
+      pageErrors.length = 0;
+      after = await boardPixels(page);
+      expect(points.map(after), `${file.name}: picture and stroke kept`).toEqual(points.map(before));
+      // The message stays its 2 seconds, then goes.
+      await expect(status).toHaveText('', { timeout: 4000 });
+      expect(pageErrors).toHaveLength(0);
+    }
+  });
+
+  test('a second press after a picker that never answered opens it again', async ({ page }) => {
+    await openBoard(page);
+    await openPicker(page);
+    await pick(page, { name: 'green.png', mimeType: 'image/png', buffer: twoColourPng(20, 20, green, green) });
+    const { width, height } = await boardBox(page);
+    const px = await boardPixels(page);
+    expect(near(px({ x: width / 2, y: height / 2 }), rgba(green))).toBe(true);
   });
 });
 

@@ -4,7 +4,7 @@ import MenuWidget from '../widget/menu_widget';
 import { Common } from '../utility/common';
 import { PlatformContext } from '../hooks/platform_context';
 import { pickImage } from '../widget/board/pick_image';
-import { decodePicture } from '../widget/board/pick_image_decode';
+import { decodePicture } from '../widget/board/picture/decode_picture';
 
 const safeArea = {
   position: 'relative',
@@ -21,7 +21,7 @@ export default function Paint() {
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         <BoardWidget
           takeScreenShot={(key) => void Common.takeScreenShot(key, platform)}
-          pickImage={() => pickImage(platform.gallery, decodePicture)}
+          pickImage={() => pickImage(platform.gallery, decodePicture, platform.messages)}
         />
         <div style={{ position: 'absolute', top: 0, right: 0 }}>
           <MenuWidget />

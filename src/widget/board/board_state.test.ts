@@ -242,26 +242,28 @@ describe('board events', () => {
     expect(takeScreenShot).toHaveBeenCalledWith(state.captureKey);
   });
 
-  it('pick a picture once at a time, keep it until it is replaced, drop a late or failed answer', async () => {
+  it('pick a picture at every press, keep the newest answer until it is replaced, drop a late or failed answer', async () => {
     const answers: ((p: BoardPicture | undefined) => void)[] = [];
     const pickImage = vi.fn(() => new Promise<BoardPicture | undefined>((resolve) => answers.push(resolve)));
     const { state, latest, fire } = board({ pickImage });
     const first = picture();
+    const overtaken = picture();
     fire(new ChangeBackgroundEvent());
     fire(new ChangeBackgroundEvent());
-    expect(pickImage).toHaveBeenCalledOnce();
-    answers[0]!(first);
+    expect(pickImage, 'a picker that has not answered does not hold up the next').toHaveBeenCalledTimes(2);
+    answers[1]!(first);
+    answers[0]!(overtaken);
     await vi.runAllTimersAsync();
-    expect(state.getBackgroundImage()).toBe(first);
+    expect([state.getBackgroundImage(), overtaken.release.mock.calls.length]).toEqual([first, 1]);
 
     fire(new ChangeBackgroundEvent());
-    answers[1]!(undefined);
+    answers[2]!(undefined);
     await vi.runAllTimersAsync();
     expect(state.getBackgroundImage(), 'a cancelled pick changes nothing').toBe(first);
 
     const second = picture();
     fire(new ChangeBackgroundEvent());
-    answers[2]!(second);
+    answers[3]!(second);
     await vi.runAllTimersAsync();
     expect([state.getBackgroundImage(), first.release.mock.calls.length]).toEqual([second, 1]);
 
@@ -279,7 +281,7 @@ describe('board events', () => {
     state.dispose();
     expect([second.release.mock.calls.length, state.captureKey.mounted]).toEqual([1, false]);
     expect(state.captureKey.capture(1)).toBeUndefined();
-    answers[3]!(late);
+    answers[4]!(late);
     await vi.runAllTimersAsync();
     expect([state.getBackgroundImage(), late.release.mock.calls.length]).toEqual([undefined, 1]);
   });

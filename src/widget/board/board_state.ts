@@ -61,7 +61,8 @@ export class BoardWidgetState extends BusState {
   private screen: Screen | undefined;
   private fit: BoardFit = { size: { width: 0, height: 0 }, scaleX: 1, scaleY: 1 };
   private pan: Pan | undefined;
-  private picking = false;
+  /** Picks started so far; the newest is the one whose answer counts. */
+  private picks = 0;
 
   /** `options.current` holds the options of the latest render; actions read them when they run. */
   constructor(private readonly options: { readonly current: BoardOptions } = { current: {} }) {
@@ -195,25 +196,24 @@ export class BoardWidgetState extends BusState {
     this.options.current.takeScreenShot?.(this.captureKey);
   }
 
-  /** Asks for a picture; a press while a pick is open is ignored. */
+  /**
+   * Asks for a picture. Each press asks anew, since a picker may never
+   * answer; only the newest pick's answer counts.
+   */
   private pickImage(): void {
     const pick = this.options.current.pickImage;
-    if (!pick || this.picking) return;
-    this.picking = true;
+    if (!pick) return;
+    const ticket = ++this.picks;
     new Promise<BoardPicture | undefined>((resolve) => resolve(pick())).then(
       (picture) => {
-        this.picking = false;
         if (!picture) return;
-        if (!this.screen) picture.release?.();
+        if (!this.screen || ticket !== this.picks) picture.release?.();
         else {
           this.setBackgroundImage(picture);
           this.invalidate();
         }
       },
-      (error: unknown) => {
-        this.picking = false;
-        reportError(error);
-      },
+      (error: unknown) => reportError(error),
     );
   }
 
