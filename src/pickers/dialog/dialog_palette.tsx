@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { HSVColor } from '../../color/hsv_color';
+import type { HSVColor } from '../../color/hsv_color';
+import { pureHue } from '../../color/hue';
+import { needsLightForeground } from '../../color/luminance';
 import { sliderAttributes, useDragInput } from '../input/drag_input';
 import { percentText } from './labels';
-import { needsLightForeground, paletteValueAt } from './dialog_math';
+import { paletteValueAt } from './dialog_math';
 import styles from './dialog_picker.module.css';
 
 export interface DialogPickerPaletteProps {
@@ -25,10 +27,9 @@ function DialogPickerPalette({ hsv, onChanged }: DialogPickerPaletteProps) {
     y: percentAxis(hsv.value),
     onKey: ({ x, y }) => onChanged((c) => c.withSaturation(x / 100).withValue(y / 100)),
   });
-  const hue = new HSVColor(1, hsv.hue, 1, 1).toColor();
   const marker = needsLightForeground(hsv.toColor()) ? '#FFFFFF' : '#000000';
   return (
-    <div className={styles.palette} style={{ ['--hue' as string]: hue.css }} {...attributes} {...drag}>
+    <div className={styles.palette} style={{ ['--hue' as string]: pureHue(hsv.hue).css }} {...attributes} {...drag}>
       <div
         className={styles.markerLayer}
         style={{ transform: `translate(${hsv.saturation * 100}%, ${(1 - hsv.value) * 100}%)` }}

@@ -53,7 +53,7 @@ export default function DialogPicker({ startColor, onChanged }: DialogPickerProp
             valueText={degreeText(hsv.hue)}
             max={360}
             ratio={hsv.hue / 360}
-            trackClassName={styles.hueTrack}
+            track="hue"
             onChanged={changeHue}
           />
           <DialogPickerSlider
@@ -61,7 +61,7 @@ export default function DialogPicker({ startColor, onChanged }: DialogPickerProp
             valueText={percentText(hsv.alpha)}
             max={100}
             ratio={hsv.alpha}
-            trackClassName={styles.alphaTrack}
+            track="alpha"
             onChanged={changeAlpha}
           />
         </div>

@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
+import { hueSweep } from '../../color/hue';
 import { sliderAttributes, useDragInput } from '../input/drag_input';
 import { trackPosition } from './dialog_math';
 import styles from './dialog_picker.module.css';
@@ -10,13 +11,19 @@ export interface DialogPickerSliderProps {
   max: number;
   /** Where the thumb stands, 0 to 1. */
   ratio: number;
-  trackClassName: string | undefined;
+  /** What the track shows: the hue sweep, or the alpha ramp over a checkerboard. */
+  track: 'hue' | 'alpha';
   /** A drag or a key set the slider to `ratio`, 0 to 1. */
   onChanged(ratio: number): void;
 }
 
+const tracks: Record<DialogPickerSliderProps['track'], { className?: string; style?: CSSProperties }> = {
+  hue: { className: styles.track, style: { backgroundImage: `linear-gradient(to right, ${hueSweep})` } },
+  alpha: { className: `${styles.track} ${styles.alphaTrack}` },
+};
+
 /** A 40 px slider whose track is inset 15 px at both ends; a touch that does not move changes nothing. */
-function DialogPickerSlider({ label, valueText, max, ratio, trackClassName, onChanged }: DialogPickerSliderProps) {
+function DialogPickerSlider({ label, valueText, max, ratio, track, onChanged }: DialogPickerSliderProps) {
   const drag = useDragInput(({ x, width }) => onChanged(trackPosition(x, width)));
   const attributes = sliderAttributes({
     label,
@@ -26,7 +33,7 @@ function DialogPickerSlider({ label, valueText, max, ratio, trackClassName, onCh
   });
   return (
     <div className={styles.slider} {...attributes} {...drag}>
-      <div className={`${styles.track} ${trackClassName}`} />
+      <div {...tracks[track]} />
       <div className={styles.thumbLayer}>
         <div className={styles.thumbTravel} style={{ transform: `translateX(${ratio * 100}%)` }}>
           <div className={styles.thumb} />

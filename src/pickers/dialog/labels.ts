@@ -1,4 +1,5 @@
 import { roundHalfAwayFromZero } from '../../color/color';
+import { HSLColor } from '../../color/hsl_color';
 import type { HSVColor } from '../../color/hsv_color';
 
 /** The colour models the label row can show. */
@@ -17,20 +18,6 @@ export const percentText = (x: number): string => `${roundHalfAwayFromZero(x * 1
 export const degreeText = (hue: number): string => `${roundHalfAwayFromZero(hue)}\u00B0`;
 
 const hexByte = (x: number): string => x.toString(16).toUpperCase().padStart(2, '0');
-
-/**
- * The HSL form of an HSV value, hue and alpha kept. Made from HSV, not from the
- * rounded colour, so a grey keeps the hue the user set.
- */
-export function hslForm(hsv: HSVColor): { hue: number; saturation: number; lightness: number } {
-  const { hue, saturation: s, value: v } = hsv;
-  const lightness = ((2 - s) * v) / 2;
-  let saturation: number;
-  if (lightness === 0 || lightness === 1) saturation = 0;
-  else if (lightness < 0.5) saturation = (s * v) / (2 * lightness);
-  else saturation = (s * v) / (2 - 2 * lightness);
-  return { hue, saturation, lightness };
-}
 
 /** The four names and values the label row shows for `hsv` in `model`. */
 export function labelTexts(model: ColorModel, hsv: HSVColor): readonly Label[] {
@@ -55,7 +42,8 @@ export function labelTexts(model: ColorModel, hsv: HSVColor): readonly Label[] {
         label('A', percentText(hsv.alpha)),
       ];
     case 'HSL': {
-      const hsl = hslForm(hsv);
+      // From HSV, not from the rounded colour, so a grey keeps the hue the user set.
+      const hsl = HSLColor.fromHSV(hsv);
       return [
         label('H', degreeText(hsl.hue)),
         label('S', percentText(hsl.saturation)),
