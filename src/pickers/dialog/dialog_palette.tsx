@@ -3,7 +3,7 @@ import type { HSVColor } from '../../color/hsv_color';
 import { pureHue } from '../../color/hue';
 import { needsLightForeground } from '../../color/luminance';
 import { sliderAttributes, useDragInput } from '../input/drag_input';
-import { percentText } from './labels';
+import { percentText } from '../input/value_texts';
 import { paletteValueAt } from './dialog_math';
 import styles from './dialog_picker.module.css';
 

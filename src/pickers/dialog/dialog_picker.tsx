@@ -3,7 +3,7 @@ import type { Color } from '../../color/color';
 import { HSVColor } from '../../color/hsv_color';
 import DialogPickerIndicator from './indicator';
 import DialogPickerLabelRow from './label_row';
-import { degreeText, percentText } from './labels';
+import { degreeSignText, percentText } from '../input/value_texts';
 import DialogPickerPalette from './dialog_palette';
 import DialogPickerSlider from './dialog_slider';
 import styles from './dialog_picker.module.css';
@@ -50,7 +50,7 @@ export default function DialogPicker({ startColor, onChanged }: DialogPickerProp
         <div className={styles.sliders}>
           <DialogPickerSlider
             label="Hue"
-            valueText={degreeText(hsv.hue)}
+            valueText={degreeSignText(hsv.hue)}
             max={360}
             ratio={hsv.hue / 360}
             track="hue"

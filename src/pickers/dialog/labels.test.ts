@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../../color/color';
 import { HSVColor } from '../../color/hsv_color';
-import { labelTexts, percentText, type ColorModel } from './labels';
+import { labelTexts, type ColorModel } from './labels';
 
 const fromColor = (argb: number) => HSVColor.fromColor(new Color(argb));
 
@@ -28,14 +28,5 @@ describe('label texts', () => {
         .map(({ name, value }) => `${name} ${value}`)
         .join(' '),
     ).toBe(expected);
-  });
-
-  it.each([
-    [0.125, '13%'],
-    [0.005, '1%'],
-    [0.004999, '0%'],
-    [1, '100%'],
-  ])('percentage of %s is %s', (x, text) => {
-    expect(percentText(x)).toBe(text);
   });
 });

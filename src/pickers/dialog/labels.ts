@@ -1,6 +1,6 @@
-import { roundHalfAwayFromZero } from '../../color/color';
 import { HSLColor } from '../../color/hsl_color';
 import type { HSVColor } from '../../color/hsv_color';
+import { degreeSignText, percentText } from '../input/value_texts';
 
 /** The colour models the label row can show. */
 export const colorModels = ['HEX', 'RGB', 'HSV', 'HSL'] as const;
@@ -10,12 +10,6 @@ export interface Label {
   name: string;
   value: string;
 }
-
-/** round(x × 100) with halves away from zero, then "%". */
-export const percentText = (x: number): string => `${roundHalfAwayFromZero(x * 100)}%`;
-
-/** Whole degrees, halves away from zero, then "°". */
-export const degreeText = (hue: number): string => `${roundHalfAwayFromZero(hue)}\u00B0`;
 
 const hexByte = (x: number): string => x.toString(16).toUpperCase().padStart(2, '0');
 
@@ -36,7 +30,7 @@ export function labelTexts(model: ColorModel, hsv: HSVColor): readonly Label[] {
     }
     case 'HSV':
       return [
-        label('H', degreeText(hsv.hue)),
+        label('H', degreeSignText(hsv.hue)),
         label('S', percentText(hsv.saturation)),
         label('V', percentText(hsv.value)),
         label('A', percentText(hsv.alpha)),
@@ -45,7 +39,7 @@ export function labelTexts(model: ColorModel, hsv: HSVColor): readonly Label[] {
       // From HSV, not from the rounded colour, so a grey keeps the hue the user set.
       const hsl = HSLColor.fromHSV(hsv);
       return [
-        label('H', degreeText(hsl.hue)),
+        label('H', degreeSignText(hsl.hue)),
         label('S', percentText(hsl.saturation)),
         label('L', percentText(hsl.lightness)),
         label('A', percentText(hsv.alpha)),
