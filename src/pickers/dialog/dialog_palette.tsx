@@ -4,7 +4,7 @@ import { pureHue } from '../../color/hue';
 import { needsLightForeground } from '../../color/luminance';
 import { sliderAttributes, useDragInput } from '../input/drag_input';
 import { percentText } from '../input/value_texts';
-import { paletteValueAt } from './dialog_math';
+import { paletteValueAt } from '../hsv/palette_axes';
 import styles from './dialog_picker.module.css';
 
 export interface DialogPickerPaletteProps {
@@ -17,9 +17,12 @@ const percentAxis = (value: number) => ({ min: 0, max: 100, value: Math.round(va
 
 /** Saturation across and value up and down at the current hue; a press already picks. */
 function DialogPickerPalette({ hsv, onChanged }: DialogPickerPaletteProps) {
-  const drag = useDragInput(({ x, y, width, height }) => onChanged((c) => paletteValueAt(c, x, y, width, height)), {
-    reportsPress: true,
-  });
+  const drag = useDragInput(
+    ({ x, y, width, height }) => onChanged((c) => paletteValueAt('hue', c, x, y, width, height)),
+    {
+      reportsPress: true,
+    },
+  );
   const attributes = sliderAttributes({
     label: 'Saturation and value',
     valueText: `Saturation ${percentText(hsv.saturation)}, value ${percentText(hsv.value)}`,

@@ -1,7 +1,8 @@
 import { memo, type CSSProperties } from 'react';
 import { hueSweep } from '../../color/hue';
 import { sliderAttributes, useDragInput } from '../input/drag_input';
-import { trackPosition } from './dialog_math';
+import { sliderValueAt } from '../input/slider_math';
+import { dialogSliderTrack } from './dialog_math';
 import styles from './dialog_picker.module.css';
 
 export interface DialogPickerSliderProps {
@@ -24,7 +25,7 @@ const tracks: Record<DialogPickerSliderProps['track'], { className?: string; sty
 
 /** A 40 px slider whose track is inset 15 px at both ends; a touch that does not move changes nothing. */
 function DialogPickerSlider({ label, valueText, max, ratio, track, onChanged }: DialogPickerSliderProps) {
-  const drag = useDragInput(({ x, width }) => onChanged(trackPosition(x, width)));
+  const drag = useDragInput(({ x, width }) => onChanged(sliderValueAt(x, width, dialogSliderTrack)));
   const attributes = sliderAttributes({
     label,
     valueText,

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { sliderValueAt } from '../input/slider_math';
 import {
   angleDegrees,
   hsvWheel,
   hueThumbCentre,
-  lightnessAt,
+  lightnessSlider,
   lightnessTakesDrag,
   lightnessThumbLeft,
+  lightnessTrack,
   ringTakesDrag,
   squareThumbOffset,
   squareValues,
@@ -59,7 +61,8 @@ describe('hue ring hit rules', () => {
   });
 
   it('maps the full width to lightness and moves the thumb over 114', () => {
-    expect([lightnessAt(-5), lightnessAt(70), lightnessAt(150)]).toEqual([0, 0.5, 1]);
+    const lightnessAt = (x: number) => sliderValueAt(x, lightnessSlider.width, lightnessTrack);
+    expect([lightnessAt(-5), lightnessAt(35), lightnessAt(70), lightnessAt(150)]).toEqual([0, 0.25, 0.5, 1]);
     expect(lightnessThumbLeft(0.5411764706)).toBeCloseTo(61.7, 1);
   });
 });

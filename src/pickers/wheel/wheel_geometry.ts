@@ -1,4 +1,5 @@
 import { clamp01 } from '../../color/math';
+import type { SliderTrack } from '../input/slider_math';
 
 /** The angle of (dx, dy) in degrees, 0 to 360, clockwise from 3 o'clock (y points down). */
 export function angleDegrees(dx: number, dy: number): number {
@@ -46,10 +47,8 @@ export const lightnessSlider = {
   thumbSize: 26,
 };
 
-/** The lightness under a pointer at `x`: the full width maps to 0..1. */
-export function lightnessAt(x: number): number {
-  return clamp01(x / lightnessSlider.width);
-}
+/** The lightness slider's track: its full width maps to 0..1. */
+export const lightnessTrack: SliderTrack = { from: 0, to: 1 };
 
 /** The thumb's left edge for a lightness; it travels over the width less its own size. */
 export function lightnessThumbLeft(lightness: number): number {
