@@ -5,14 +5,8 @@ import { sliderAttributes, useDragInput } from '../input/drag_input';
 import { pairText } from './palette_axes';
 import RingThumb from '../input/ring_thumb';
 import { degreesText } from '../input/value_texts';
-import {
-  angleDegrees,
-  hsvWheel,
-  squareThumbOffset,
-  squareValues,
-  wheelMode,
-  type WheelMode,
-} from '../wheel/wheel_geometry';
+import { angleDegrees } from '../input/angle';
+import { hsvWheel, squareThumbOffset, squareValues, wheelMode, type WheelMode } from './hsv_wheel_geometry';
 import styles from './hsv_wheel.module.css';
 
 export interface HSVWheelProps {

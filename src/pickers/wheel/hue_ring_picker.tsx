@@ -6,7 +6,8 @@ import DiscThumb from '../input/disc_thumb';
 import { sliderAttributes, useDragInput } from '../input/drag_input';
 import LightnessSlider from './lightness_slider';
 import { degreesText } from '../input/value_texts';
-import { angleDegrees, hueRing, hueThumbCentre, ringTakesDrag } from './wheel_geometry';
+import { angleDegrees } from '../input/angle';
+import { hueRing, hueThumbCentre, ringTakesDrag } from './hue_ring_geometry';
 import styles from './hue_ring_picker.module.css';
 
 export interface HueRingPickerProps {

@@ -5,7 +5,7 @@ import DiscThumb from '../input/disc_thumb';
 import { useDragInput, sliderAttributes } from '../input/drag_input';
 import { percentText } from '../input/value_texts';
 import { sliderValueAt } from '../input/slider_math';
-import { lightnessSlider, lightnessTrack, lightnessTakesDrag, lightnessThumbLeft } from './wheel_geometry';
+import { lightnessSlider, lightnessTrack, lightnessTakesDrag, lightnessThumbLeft } from './hue_ring_geometry';
 import styles from './hue_ring_picker.module.css';
 
 export interface LightnessSliderProps {
