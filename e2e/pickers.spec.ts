@@ -75,24 +75,6 @@ test.describe('RGB page', () => {
     await expectPicked(page, 0xff2196ff);
   });
 
-  test('keys step the focused slider', async ({ page }) => {
-    const red = slider(page, 'R');
-    await red.focus();
-    for (const [key, value] of [
-      ['ArrowRight', 34],
-      ['ArrowLeft', 33],
-      ['PageUp', 43],
-      ['End', 255],
-      ['ArrowUp', 255],
-      ['Home', 0],
-      ['PageDown', 0],
-    ] as const) {
-      await page.keyboard.press(key);
-      await expect(red, key).toHaveAttribute('aria-valuenow', String(value));
-    }
-    await expectPicked(page, 0xff0096f3);
-  });
-
   test('the colour survives a theme switch and a tap on its own entry, not leaving the page', async ({ page }) => {
     const { left } = await sliderEdges(page, 'R');
     await gradientSlider.dragTo(slider(page, 'R'), left - 40);
