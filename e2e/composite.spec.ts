@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect, goToPage, openApp, openDrawer } from './app';
 import { capturePage, centrePixel, rgba } from './pixels';
-import { line, touchDrag, type Point } from './touch';
+import { gradientSlider } from './sliders';
 
 const main = (page: Page) => page.getByRole('main', { name: 'Color Picker' });
 const slider = (page: Page, name: string) => main(page).getByRole('slider', { name, exact: true });
@@ -32,18 +32,6 @@ async function chooseKind(page: Page, name: string) {
 async function submitHex(page: Page, text: string) {
   await hexField(page).fill(text);
   await hexField(page).press('Enter');
-}
-
-/** Drags a gradient slider by touch from its thumb to the viewport x `toX`. */
-async function dragSliderTo(page: Page, name: string, toX: number) {
-  const s = slider(page, name);
-  const box = (await s.boundingBox())!;
-  const [now, min, max] = await Promise.all(
-    ['aria-valuenow', 'aria-valuemin', 'aria-valuemax'].map(async (a) => Number(await s.getAttribute(a))),
-  );
-  const y = box.y + box.height / 2;
-  const from: Point = { x: box.x + 14 + ((now! - min!) / (max! - min!)) * (box.width - 28), y };
-  await touchDrag(page, line(from, { x: toX, y }, 12));
 }
 
 async function sliderEnds(page: Page, name: string) {
@@ -207,13 +195,13 @@ test('the alpha slider changes only the alpha; its track is a two-row checker un
   ].map(([x, y]) => capture.at(left + x!, top + y!)[0]);
   expect(upper1).toBeLessThan(lower1! - 20);
   expect(lower2).toBeLessThan(upper2! - 20);
-  await dragSliderTo(page, 'A', left - 30);
+  await gradientSlider.dragTo(slider(page, 'A'), left - 30);
   await expectAlpha(page, 0);
   await expect(main(page).getByText('0', { exact: true })).toBeVisible();
   await expectColor(page, 0xff2196f3);
   await expect(slider(page, 'R')).toHaveAttribute('aria-valuenow', '33');
 
-  await dragSliderTo(page, 'A', left + (right - left) / 2);
+  await gradientSlider.dragTo(slider(page, 'A'), left + (right - left) / 2);
   await expectAlpha(page, 127);
   await slider(page, 'A').press('ArrowLeft');
   await expectAlpha(page, 126);
@@ -272,7 +260,7 @@ test('a grey made with "HSV" keeps its hue in the wheel and the palettes; the sa
   }
 
   await chooseKind(page, 'HSV');
-  await dragSliderTo(page, 'S', (await sliderEnds(page, 'S')).left - 30);
+  await gradientSlider.dragTo(slider(page, 'S'), (await sliderEnds(page, 'S')).left - 30);
   await expectColor(page, 0xfff3f3f3);
   await expectHue(/^206\.57/);
 

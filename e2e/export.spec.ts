@@ -383,7 +383,10 @@ test.describe('background picture', () => {
           });
           decoder.terminate();
           // Upright, the top is green and the bottom blue.
-          const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+          // Read twice per decode: a canvas for reading, so Chromium does not warn.
+          const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d', {
+            willReadFrequently: true,
+          })!;
           context.drawImage(bitmap, 0, 0);
           const [top, bottom] = [2, bitmap.height - 3].map((y) => context.getImageData(bitmap.width / 2, y, 1, 1).data);
           seen.push(

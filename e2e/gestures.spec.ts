@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { test, expect, openApp, goToPage, openDrawer } from './app';
 import { Capture, capturePage, rgba } from './pixels';
+import { gradientSlider } from './sliders';
 import { Finger, centre, line, touchDrag, type Point } from './touch';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Tool pages' });
@@ -196,12 +197,9 @@ test('the colour button shows the stored colour in the frame after each slider m
       );
     }).observe(description, { childList: true, characterData: true, subtree: true });
   });
-  const slider = page.getByRole('slider', { name: 'R', exact: true });
-  const box = (await slider.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const start = { x: box.x + 14 + (33 / 255) * (box.width - 28), y };
+  const start = await gradientSlider.thumb(page.getByRole('slider', { name: 'R', exact: true }));
   const finger = await Finger.down(page, start);
-  await finger.move(...line(start, { x: start.x + 160, y }, 8).slice(1));
+  await finger.move(...line(start, { x: start.x + 160, y: start.y }, 8).slice(1));
   // A screenshot with animations left running: a fading button would show a mix.
   const scale = await page.evaluate(() => devicePixelRatio);
   const middle = await centre(colorButton(page));

@@ -5,6 +5,7 @@ import * as solid from '@fortawesome/free-solid-svg-icons';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { test, expect, openApp, goToPage, openDrawer } from './app';
 import { capturePage, rgba, type RGBA } from './pixels';
+import { dialogSlider } from './sliders';
 import { centre, line, touchDrag, type Point } from './touch';
 
 const menuButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -73,15 +74,6 @@ async function dragPalette(page: Page, sx: number, sy: number) {
   const box = (await palette.boundingBox())!;
   const to = { x: box.x + sx * box.width, y: box.y + sy * box.height };
   await touchDrag(page, line(await centre(palette), to, 12));
-}
-
-/** Drags a dialog slider from its thumb to viewport x. */
-async function dragSlider(page: Page, name: 'Hue' | 'Alpha', toX: number) {
-  const s = slider(page, name);
-  const box = (await s.boundingBox())!;
-  const ratio = Number(await s.getAttribute('aria-valuenow')) / Number(await s.getAttribute('aria-valuemax'));
-  const y = box.y + box.height / 2;
-  await touchDrag(page, line({ x: box.x + 15 + ratio * (box.width - 30), y }, { x: toX, y }, 12));
 }
 
 async function chooseModel(page: Page, model: string) {
@@ -219,7 +211,7 @@ test.describe('colour dialogs', () => {
     const b = await board(page);
     await openDialog(page, 'Pen color');
     const box = (await slider(page, 'Alpha').boundingBox())!;
-    await dragSlider(page, 'Alpha', box.x + 15 + (box.width - 30) * (0x40 / 255));
+    await dialogSlider.dragTo(slider(page, 'Alpha'), dialogSlider.xAt(box, 0x40 / 255));
     const picked = await argbOf(page);
     expect(picked >>> 24).toBeGreaterThan(0x30);
     expect(picked >>> 24).toBeLessThan(0x50);
@@ -304,13 +296,13 @@ test.describe('dialog picker', () => {
   test('the hue track ends read 360° and 0°; alpha at its left end leaves only the checker', async ({ page }) => {
     await chooseModel(page, 'HSV');
     const hue = (await slider(page, 'Hue').boundingBox())!;
-    await dragSlider(page, 'Hue', hue.x + hue.width + 30);
+    await dialogSlider.dragTo(slider(page, 'Hue'), hue.x + hue.width + 30);
     expect(await labels(page)).toBe('H 360° S 78% V 96% A 100%');
-    await dragSlider(page, 'Hue', hue.x - 30);
+    await dialogSlider.dragTo(slider(page, 'Hue'), hue.x - 30);
     expect(await labels(page)).toBe('H 0° S 78% V 96% A 100%');
 
     const alpha = (await slider(page, 'Alpha').boundingBox())!;
-    await dragSlider(page, 'Alpha', alpha.x - 30);
+    await dialogSlider.dragTo(slider(page, 'Alpha'), alpha.x - 30);
     expect(await labels(page)).toBe('H 0° S 78% V 96% A 0%');
     await expect(slider(page, 'Alpha')).toHaveAttribute('aria-valuenow', '0');
     const box = (await indicator(page).boundingBox())!;
@@ -323,7 +315,7 @@ test.describe('dialog picker', () => {
 
   test('black and white in HSV and HSL, reached by touch', async ({ page }) => {
     const hue = (await slider(page, 'Hue').boundingBox())!;
-    await dragSlider(page, 'Hue', hue.x - 30);
+    await dialogSlider.dragTo(slider(page, 'Hue'), hue.x - 30);
     await dragPalette(page, -0.2, 1.2);
     await expect(indicator(page)).toHaveAccessibleName('#FF000000');
     await chooseModel(page, 'HSV');

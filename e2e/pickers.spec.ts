@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, goToPage, openDrawer } from './app';
 import { capturePage, centrePixel, rgba } from './pixels';
-import { centre, line, touchDrag, type Point } from './touch';
+import { gradientSlider } from './sliders';
+import { centre, touchDrag } from './touch';
 
 const colorButton = (page: Page) => page.getByRole('button', { name: 'Picked color' });
 const slider = (page: Page, name: string) => page.getByRole('slider', { name, exact: true });
@@ -10,18 +11,6 @@ async function expectPicked(page: Page, argb: number) {
   const hex = (argb & 0xffffff).toString(16).toUpperCase().padStart(6, '0');
   await expect(colorButton(page)).toHaveAccessibleDescription(`#${hex}`);
   expect(await centrePixel(page, colorButton(page))).toEqual(rgba(argb));
-}
-
-/** Drags a slider by touch from its thumb to the given x, in small steps. */
-async function dragSliderTo(page: Page, name: string, toX: number) {
-  const s = slider(page, name);
-  const box = (await s.boundingBox())!;
-  const now = Number(await s.getAttribute('aria-valuenow'));
-  const min = Number(await s.getAttribute('aria-valuemin'));
-  const max = Number(await s.getAttribute('aria-valuemax'));
-  const y = box.y + box.height / 2;
-  const from: Point = { x: box.x + 14 + ((now - min) / (max - min)) * (box.width - 28), y };
-  await touchDrag(page, line(from, { x: toX, y }, 12));
 }
 
 function expectNear(actual: number[], expected: number[], tolerance = 3) {
@@ -57,7 +46,7 @@ test.describe('RGB page', () => {
     expectNear(await greenTrack(), rgba(0xff2100f3));
 
     const { left } = await sliderEdges(page, 'R');
-    await dragSliderTo(page, 'R', left - 40);
+    await gradientSlider.dragTo(slider(page, 'R'), left - 40);
     await expectPicked(page, 0xff0096f3);
     await expect(slider(page, 'R')).toHaveAttribute('aria-valuenow', '0');
     await expect(page.getByRole('main').getByText('0', { exact: true })).toBeVisible();
@@ -78,35 +67,17 @@ test.describe('RGB page', () => {
 
   test('drags clamp to 0 and 255 past either end', async ({ page }) => {
     const { left, right } = await sliderEdges(page, 'B');
-    await dragSliderTo(page, 'B', left - 100);
+    await gradientSlider.dragTo(slider(page, 'B'), left - 100);
     await expect(slider(page, 'B')).toHaveAttribute('aria-valuenow', '0');
     await expectPicked(page, 0xff219600);
-    await dragSliderTo(page, 'B', right + 100);
+    await gradientSlider.dragTo(slider(page, 'B'), right + 100);
     await expect(slider(page, 'B')).toHaveAttribute('aria-valuenow', '255');
     await expectPicked(page, 0xff2196ff);
   });
 
-  test('keys step the focused slider', async ({ page }) => {
-    const red = slider(page, 'R');
-    await red.focus();
-    for (const [key, value] of [
-      ['ArrowRight', 34],
-      ['ArrowLeft', 33],
-      ['PageUp', 43],
-      ['End', 255],
-      ['ArrowUp', 255],
-      ['Home', 0],
-      ['PageDown', 0],
-    ] as const) {
-      await page.keyboard.press(key);
-      await expect(red, key).toHaveAttribute('aria-valuenow', String(value));
-    }
-    await expectPicked(page, 0xff0096f3);
-  });
-
   test('the colour survives a theme switch and a tap on its own entry, not leaving the page', async ({ page }) => {
     const { left } = await sliderEdges(page, 'R');
-    await dragSliderTo(page, 'R', left - 40);
+    await gradientSlider.dragTo(slider(page, 'R'), left - 40);
     await openDrawer(page);
     await page.getByRole('button', { name: 'Light' }).tap();
     await page.getByRole('button', { name: 'RGB Color Picker' }).tap();
@@ -180,7 +151,7 @@ test.describe('HSV page', () => {
   test('saturation fully left gives grey, keeps the hue and greys the hue track', async ({ page }) => {
     const { left } = await sliderEdges(page, 'S');
     const hueBefore = await centre(slider(page, 'H'));
-    await dragSliderTo(page, 'S', left - 30);
+    await gradientSlider.dragTo(slider(page, 'S'), left - 30);
     expect(await rows(page)).toEqual(['206º', '0º', '95º']);
     await expectPicked(page, 0xfff3f3f3);
     expect(await centre(slider(page, 'H'))).toEqual(hueBefore);
@@ -194,14 +165,14 @@ test.describe('HSV page', () => {
 
   test('value fully left gives black and keeps hue and saturation', async ({ page }) => {
     const { left } = await sliderEdges(page, 'L');
-    await dragSliderTo(page, 'L', left - 30);
+    await gradientSlider.dragTo(slider(page, 'L'), left - 30);
     expect(await rows(page)).toEqual(['206º', '86º', '0º']);
     await expectPicked(page, 0xff000000);
   });
 
   test('hue past the right end reads 360º and gives the colour of hue 0', async ({ page }) => {
     const { right } = await sliderEdges(page, 'H');
-    await dragSliderTo(page, 'H', right + 50);
+    await gradientSlider.dragTo(slider(page, 'H'), right + 50);
     expect(await rows(page)).toEqual(['360º', '86º', '95º']);
     // hue 0 at s 0.864, v 0.953: red 243, green and blue 243 * (1 - 0.864) = 33
     await expectPicked(page, 0xfff32121);

@@ -27,6 +27,14 @@ describe('Color', () => {
     expect(new Color(value).hexText).toBe(text);
   });
 
+  it.each([
+    [0x8a000000, '#8A000000', '0x8A000000'],
+    [0x00000000, '#00000000', '0x00000000'],
+    [0xff2196f3, '#FF2196F3', '0xFF2196F3'],
+  ])('%s reads %s with its alpha, and %s as a number', (value, text, number) => {
+    expect([new Color(value).argbText, new Color(value).toString()]).toEqual([text, number]);
+  });
+
   it('keeps values unsigned', () => {
     expect(Color.fromARGB(255, 255, 255, 255).value).toBe(0xffffffff);
     expect(new Color(-1).value).toBe(0xffffffff);

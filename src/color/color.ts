@@ -60,6 +60,11 @@ export class Color {
     return (this.value & 0xffffff).toString(16).toUpperCase().padStart(6, '0');
   }
 
+  /** Alpha, red, green and blue as eight upper-case hexadecimal digits after "#", as in "#FF2196F3". */
+  get argbText(): string {
+    return `#${this.value.toString(16).toUpperCase().padStart(8, '0')}`;
+  }
+
   /** A CSS colour with the alpha kept, e.g. "rgba(33, 150, 243, 1)". */
   get css(): string {
     return `rgba(${this.red}, ${this.green}, ${this.blue}, ${this.opacity})`;
@@ -70,6 +75,6 @@ export class Color {
   }
 
   toString(): string {
-    return `0x${this.value.toString(16).toUpperCase().padStart(8, '0')}`;
+    return `0x${this.argbText.slice(1)}`;
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from './color';
 import { HSLColor } from './hsl_color';
+import { HSVColor } from './hsv_color';
 
 describe('HSLColor', () => {
   it.each([
@@ -49,5 +50,30 @@ describe('HSLColor', () => {
             if (back.value !== c.value) failures.push(`${c} -> ${back}`);
           }
     expect(failures).toEqual([]);
+  });
+});
+
+describe('HSL form of an HSV value', () => {
+  it.each([
+    // hsv (a, h, s, v) -> hue, saturation, lightness
+    [new HSVColor(1, 10, 0, 0), 10, 0, 0],
+    [new HSVColor(1, 10, 0, 1), 10, 0, 1],
+    [new HSVColor(1, 10, 1, 1), 10, 1, 0.5],
+    // L < 0.5: S × V / (2L)
+    [new HSVColor(1, 30, 1, 0.5), 30, 1, 0.25],
+    [new HSVColor(1, 30, 0.5, 0.4), 30, 1 / 3, 0.3],
+    // L ≥ 0.5: S × V / (2 − 2L)
+    [new HSVColor(1, 300, 0.2, 0.9), 300, 0.18 / (2 - 1.62), 0.81],
+  ])('%o', (hsv, hue, saturation, lightness) => {
+    const hsl = HSLColor.fromHSV(hsv);
+    expect(hsl.hue).toBe(hue);
+    expect(hsl.saturation).toBeCloseTo(saturation, 12);
+    expect(hsl.lightness).toBeCloseTo(lightness, 12);
+  });
+
+  it('keeps alpha, and the hue of a grey, which the form from RGB sets to 0', () => {
+    const grey = new HSVColor(0.25, 200, 0, 0.5);
+    expect([HSLColor.fromHSV(grey).alpha, HSLColor.fromHSV(grey).hue]).toEqual([0.25, 200]);
+    expect(HSLColor.fromColor(grey.toColor()).hue).toBe(0);
   });
 });

@@ -29,6 +29,20 @@ export class HSLColor {
     return new HSLColor(color.alpha / 255, HSVColor.fromColor(color).hue, saturation, lightness);
   }
 
+  /**
+   * The HSL form of an HSV value, alpha kept. Unlike `fromColor` it keeps the
+   * HSV hue of a grey, so a grey the user set keeps its hue.
+   */
+  static fromHSV(hsv: HSVColor): HSLColor {
+    const { hue, saturation: s, value: v } = hsv;
+    const lightness = ((2 - s) * v) / 2;
+    let saturation: number;
+    if (lightness === 0 || lightness === 1) saturation = 0;
+    else if (lightness < 0.5) saturation = (s * v) / (2 * lightness);
+    else saturation = (s * v) / (2 - 2 * lightness);
+    return new HSLColor(hsv.alpha, hue, saturation, lightness);
+  }
+
   toColor(): Color {
     const chroma = (1 - Math.abs(2 * this.lightness - 1)) * this.saturation;
     return colorFromChroma(this.alpha, (this.hue % 360) / 60, chroma, this.lightness - chroma / 2);

@@ -2,9 +2,6 @@ import { Color, roundHalfAwayFromZero } from './color';
 
 const channel = (unit: number): number => roundHalfAwayFromZero(unit * 255);
 
-/** The six pure hues and red again, as CSS gradient stops: a full turn of hue. */
-export const hueSweep = '#ff0000, #ffff00, #00ff00, #00ffff, #0000ff, #ff00ff, #ff0000';
-
 /**
  * The colour in hue sector `h` (hue / 60, 0 to 6) with the given chroma,
  * each channel raised by `match`; HSV and HSL differ only in chroma and match.
@@ -56,11 +53,6 @@ export class HSVColor {
   toColor(): Color {
     const chroma = this.value * this.saturation;
     return colorFromChroma(this.alpha, this.hue / 60, chroma, this.value - chroma);
-  }
-
-  /** This hue at full saturation, value and alpha. */
-  get pureHue(): Color {
-    return new HSVColor(1, this.hue, 1, 1).toColor();
   }
 
   withAlpha(alpha: number): HSVColor {

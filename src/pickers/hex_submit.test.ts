@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../color/color';
+import { seededRandom } from '../utility/seeded_random';
 import { colorFromHexSubmit } from './hex_submit';
 
 const current = new Color(0xff2196f3);
@@ -33,14 +34,7 @@ describe('hex submit', () => {
   });
 
   it('never throws and only reports opaque colours for random text', () => {
-    let seed = 0x2196f3;
-    const random = () => {
-      // xorshift32: the same cases on every run
-      seed ^= seed << 13;
-      seed ^= seed >>> 17;
-      seed ^= seed << 5;
-      return (seed >>> 0) / 2 ** 32;
-    };
+    const random = seededRandom(0x2196f3);
     const pools = [
       '0123456789abcdefABCDEF#x',
       ' \t\n\u00a0\u2028',

@@ -1,4 +1,5 @@
 import type { HSVColor } from '../color/hsv_color';
+import { hueStops } from '../color/hue';
 import GradientSlider from './input/gradient_slider';
 import { hsvTexts } from './hsv_texts';
 import { fromUserUnits, userMax, userUnits, withComponent, type HSVComponent } from './hsv/palette_axes';
@@ -17,7 +18,7 @@ interface Component {
 }
 
 const components: readonly Component[] = [
-  { label: 'H', component: 'hue', stops: [0, 60, 120, 180, 240, 300, 0] },
+  { label: 'H', component: 'hue', stops: hueStops },
   { label: 'S', component: 'saturation', stops: [0, 1] },
   // "L" although it sets HSV's value, as the page has always been labelled.
   { label: 'L', component: 'value', stops: [0, 1] },

@@ -1,6 +1,6 @@
 import { memo, type MouseEvent } from 'react';
 import type { Color } from '../../color/color';
-import { swatchName, swatchTable } from './swatch_table';
+import { swatchTable } from './swatch_table';
 import styles from './swatch_grid.module.css';
 
 export interface SwatchGridProps {
@@ -14,7 +14,7 @@ const cells = swatchTable.map((color, index) => (
       type="button"
       className={styles.swatch}
       style={{ backgroundColor: color.css }}
-      aria-label={swatchName(color)}
+      aria-label={color.argbText}
       data-index={index}
     />
   </li>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { swatchName, swatchTable } from './swatch_table';
+import { swatchTable } from './swatch_table';
 
 const values = swatchTable.map((c) => c.value);
 
@@ -63,13 +63,5 @@ describe('swatch table', () => {
     ['grey 900', 293, 0xff212121],
   ])('%s is entry %s', (_what, index, value) => {
     expect(values[index]).toBe(value);
-  });
-
-  it.each([
-    [3, '#8A000000'],
-    [0, '#00000000'],
-    [20, '#FF2196F3'],
-  ])('entry %s is named %s', (i, name) => {
-    expect(swatchName(swatchTable[i]!)).toBe(name);
   });
 });

@@ -75,8 +75,3 @@ export const swatchTable: readonly Color[] = [
   ...families.filter((f) => f.hasAccents).map((f) => opaque(f.shades.A200)),
   ...families.flatMap((f) => [...shades, ...(f.hasAccents ? accents : [])].map((s) => opaque(f.shades[s]))),
 ];
-
-/** A swatch's accessible name: "#AARRGGBB" in upper case. */
-export function swatchName(color: Color): string {
-  return `#${color.value.toString(16).toUpperCase().padStart(8, '0')}`;
-}

@@ -1,34 +1,7 @@
-import { clamp } from '../../color/math';
-import type { Color } from '../../color/color';
-import type { HSVColor } from '../../color/hsv_color';
+import type { SliderTrack } from '../input/slider_math';
 
 /** Where the dialog sliders' track starts and how far it stops short of the right edge. */
 export const trackInset = 15;
 
-/** The share of the track under a pointer at `x` on a dialog slider `width` wide, 0 to 1. */
-export function trackPosition(x: number, width: number): number {
-  const length = width - 2 * trackInset;
-  return length > 0 ? clamp(x - trackInset, 0, length) / length : 0;
-}
-
-/** Saturation across and value up the palette, the pointer pinned to the area's edges. */
-export function paletteValueAt(hsv: HSVColor, x: number, y: number, width: number, height: number): HSVColor {
-  const saturation = width > 0 ? clamp(x, 0, width) / width : 0;
-  const value = height > 0 ? 1 - clamp(y, 0, height) / height : 0;
-  return hsv.withSaturation(saturation).withValue(value);
-}
-
-const linear = (channel: number): number => {
-  const c = channel / 255;
-  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-};
-
-/** Relative luminance of the colour's red, green and blue: 0 for black, 1 for white. */
-export function relativeLuminance(color: Color): number {
-  return 0.2126 * linear(color.red) + 0.7152 * linear(color.green) + 0.0722 * linear(color.blue);
-}
-
-/** Whether white text or marks read better than black on `color`. */
-export function needsLightForeground(color: Color): boolean {
-  return 1.05 / (relativeLuminance(color) + 0.05) > 4.5;
-}
+/** A dialog slider's track, in shares of its range: 0 at its left end, 1 at its right. */
+export const dialogSliderTrack: SliderTrack = { from: 0, to: 1, inset: trackInset };

@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { HSVColor } from '../../color/hsv_color';
+import type { HSVColor } from '../../color/hsv_color';
+import { pureHue } from '../../color/hue';
+import { needsLightForeground } from '../../color/luminance';
 import { sliderAttributes, useDragInput } from '../input/use_drag_input';
-import { percentText } from './labels';
-import { needsLightForeground, paletteValueAt } from './dialog_math';
+import { percentText } from '../input/value_texts';
+import { paletteValueAt } from '../hsv/palette_axes';
 import styles from './dialog_picker.module.css';
 
 export interface DialogPickerPaletteProps {
@@ -15,9 +17,12 @@ const percentAxis = (value: number) => ({ min: 0, max: 100, value: Math.round(va
 
 /** Saturation across and value up and down at the current hue; a press already picks. */
 function DialogPickerPalette({ hsv, onChanged }: DialogPickerPaletteProps) {
-  const drag = useDragInput(({ x, y, width, height }) => onChanged((c) => paletteValueAt(c, x, y, width, height)), {
-    reportsPress: true,
-  });
+  const drag = useDragInput(
+    ({ x, y, width, height }) => onChanged((c) => paletteValueAt('hue', c, x, y, width, height)),
+    {
+      reportsPress: true,
+    },
+  );
   const attributes = sliderAttributes({
     label: 'Saturation and value',
     valueText: `Saturation ${percentText(hsv.saturation)}, value ${percentText(hsv.value)}`,
@@ -25,10 +30,9 @@ function DialogPickerPalette({ hsv, onChanged }: DialogPickerPaletteProps) {
     y: percentAxis(hsv.value),
     onKey: ({ x, y }) => onChanged((c) => c.withSaturation(x / 100).withValue(y / 100)),
   });
-  const hue = new HSVColor(1, hsv.hue, 1, 1).toColor();
   const marker = needsLightForeground(hsv.toColor()) ? '#FFFFFF' : '#000000';
   return (
-    <div className={styles.palette} style={{ ['--hue' as string]: hue.css }} {...attributes} {...drag}>
+    <div className={styles.palette} style={{ ['--hue' as string]: pureHue(hsv.hue).css }} {...attributes} {...drag}>
       <div
         className={styles.markerLayer}
         style={{ transform: `translate(${hsv.saturation * 100}cqw, ${(1 - hsv.value) * 100}cqh)` }}

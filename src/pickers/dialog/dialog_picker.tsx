@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import type { Color } from '../../color/color';
 import { HSVColor } from '../../color/hsv_color';
+import { pureHue } from '../../color/hue';
 import { useLatest } from '../../hooks/use_latest';
 import { useStateRef } from '../../hooks/use_state_ref';
 import DialogPickerIndicator from './indicator';
 import DialogPickerLabelRow from './label_row';
-import { degreeText, percentText } from './labels';
+import { degreeSignText, percentText } from '../input/value_texts';
 import DialogPickerPalette from './dialog_palette';
 import DialogPickerSlider from './dialog_slider';
 import styles from './dialog_picker.module.css';
@@ -46,11 +47,11 @@ export default function DialogPicker({ startColor, onChanged }: DialogPickerProp
         <div className={styles.sliders}>
           <DialogPickerSlider
             label="Hue"
-            valueText={degreeText(hsv.hue)}
+            valueText={degreeSignText(hsv.hue)}
             max={360}
             ratio={hsv.hue / 360}
-            trackClassName={styles.hueTrack}
-            dotColor={new HSVColor(1, hsv.hue, 1, 1).toColor().css}
+            track="hue"
+            dotColor={pureHue(hsv.hue).css}
             onChanged={changeHue}
           />
           <DialogPickerSlider
@@ -58,7 +59,7 @@ export default function DialogPicker({ startColor, onChanged }: DialogPickerProp
             valueText={percentText(hsv.alpha)}
             max={100}
             ratio={hsv.alpha}
-            trackClassName={styles.alphaTrack}
+            track="alpha"
             dotColor={`rgba(0, 0, 0, ${hsv.alpha})`}
             onChanged={changeAlpha}
           />

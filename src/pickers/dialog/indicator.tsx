@@ -8,7 +8,7 @@ function DialogPickerIndicator({ color }: { color: Color }) {
     <div
       className={styles.indicator}
       role="img"
-      aria-label={`#${color.toString().slice(2)}`}
+      aria-label={color.argbText}
       style={{ ['--color' as string]: color.css }}
     />
   );

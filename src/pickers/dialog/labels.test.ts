@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../../color/color';
 import { HSVColor } from '../../color/hsv_color';
-import { hslForm, labelTexts, percentText, type ColorModel } from './labels';
+import { labelTexts, type ColorModel } from './labels';
 
 const fromColor = (argb: number) => HSVColor.fromColor(new Color(argb));
 
@@ -28,33 +28,5 @@ describe('label texts', () => {
         .map(({ name, value }) => `${name} ${value}`)
         .join(' '),
     ).toBe(expected);
-  });
-
-  it.each([
-    [0.125, '13%'],
-    [0.005, '1%'],
-    [0.004999, '0%'],
-    [1, '100%'],
-  ])('percentage of %s is %s', (x, text) => {
-    expect(percentText(x)).toBe(text);
-  });
-});
-
-describe('HSL form', () => {
-  it.each([
-    // hsv (a, h, s, v) -> hue, saturation, lightness
-    [new HSVColor(1, 10, 0, 0), 10, 0, 0],
-    [new HSVColor(1, 10, 0, 1), 10, 0, 1],
-    [new HSVColor(1, 10, 1, 1), 10, 1, 0.5],
-    // L < 0.5: S × V / (2L)
-    [new HSVColor(1, 30, 1, 0.5), 30, 1, 0.25],
-    [new HSVColor(1, 30, 0.5, 0.4), 30, 1 / 3, 0.3],
-    // L ≥ 0.5: S × V / (2 − 2L)
-    [new HSVColor(1, 300, 0.2, 0.9), 300, 0.18 / (2 - 1.62), 0.81],
-  ])('%o', (hsv, hue, saturation, lightness) => {
-    const hsl = hslForm(hsv);
-    expect(hsl.hue).toBe(hue);
-    expect(hsl.saturation).toBeCloseTo(saturation, 12);
-    expect(hsl.lightness).toBeCloseTo(lightness, 12);
   });
 });

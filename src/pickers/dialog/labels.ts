@@ -1,5 +1,6 @@
-import { roundHalfAwayFromZero } from '../../color/color';
+import { HSLColor } from '../../color/hsl_color';
 import type { HSVColor } from '../../color/hsv_color';
+import { degreeSignText, percentText } from '../input/value_texts';
 
 /** The colour models the label row can show. */
 export const colorModels = ['HEX', 'RGB', 'HSV', 'HSL'] as const;
@@ -10,27 +11,7 @@ export interface Label {
   value: string;
 }
 
-/** round(x × 100) with halves away from zero, then "%". */
-export const percentText = (x: number): string => `${roundHalfAwayFromZero(x * 100)}%`;
-
-/** Whole degrees, halves away from zero, then "°". */
-export const degreeText = (hue: number): string => `${roundHalfAwayFromZero(hue)}\u00B0`;
-
 const hexByte = (x: number): string => x.toString(16).toUpperCase().padStart(2, '0');
-
-/**
- * The HSL form of an HSV value, hue and alpha kept. Made from HSV, not from the
- * rounded colour, so a grey keeps the hue the user set.
- */
-export function hslForm(hsv: HSVColor): { hue: number; saturation: number; lightness: number } {
-  const { hue, saturation: s, value: v } = hsv;
-  const lightness = ((2 - s) * v) / 2;
-  let saturation: number;
-  if (lightness === 0 || lightness === 1) saturation = 0;
-  else if (lightness < 0.5) saturation = (s * v) / (2 * lightness);
-  else saturation = (s * v) / (2 - 2 * lightness);
-  return { hue, saturation, lightness };
-}
 
 /** The four names and values the label row shows for `hsv` in `model`. */
 export function labelTexts(model: ColorModel, hsv: HSVColor): readonly Label[] {
@@ -49,15 +30,16 @@ export function labelTexts(model: ColorModel, hsv: HSVColor): readonly Label[] {
     }
     case 'HSV':
       return [
-        label('H', degreeText(hsv.hue)),
+        label('H', degreeSignText(hsv.hue)),
         label('S', percentText(hsv.saturation)),
         label('V', percentText(hsv.value)),
         label('A', percentText(hsv.alpha)),
       ];
     case 'HSL': {
-      const hsl = hslForm(hsv);
+      // From HSV, not from the rounded colour, so a grey keeps the hue the user set.
+      const hsl = HSLColor.fromHSV(hsv);
       return [
-        label('H', degreeText(hsl.hue)),
+        label('H', degreeSignText(hsl.hue)),
         label('S', percentText(hsl.saturation)),
         label('L', percentText(hsl.lightness)),
         label('A', percentText(hsv.alpha)),

@@ -1,17 +1,12 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { hueSweep, type HSVColor } from '../../color/hsv_color';
+import type { HSVColor } from '../../color/hsv_color';
+import { hueSweep, pureHue } from '../../color/hue';
 import { sliderAttributes, useDragInput } from '../input/use_drag_input';
 import { pairText } from './palette_axes';
 import RingThumb from '../input/ring_thumb';
 import { degreesText } from '../input/value_texts';
-import {
-  angleDegrees,
-  hsvWheel,
-  squareThumbOffset,
-  squareValues,
-  wheelMode,
-  type WheelMode,
-} from '../wheel/wheel_geometry';
+import { angleDegrees } from '../input/angle';
+import { hsvWheel, squareThumbOffset, squareValues, wheelMode, type WheelMode } from './hsv_wheel_geometry';
 import styles from './hsv_wheel.module.css';
 
 export interface HSVWheelProps {
@@ -77,7 +72,7 @@ export default function HSVWheel({ hsv, onChanged }: HSVWheelProps) {
       <div className={styles.area}>
         {ring}
         {edges}
-        <div className={styles.square} style={{ ...squareBox, '--hue': hsv.pureHue.css } as CSSProperties} />
+        <div className={styles.square} style={{ ...squareBox, '--hue': pureHue(hsv.hue).css } as CSSProperties} />
         <div
           className={styles.thumb}
           style={at(centreX + radius * Math.cos(a), centreY + radius * Math.sin(a))}

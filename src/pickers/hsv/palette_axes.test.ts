@@ -25,6 +25,20 @@ describe('palette axes', () => {
     expect(hsv.value).toBeCloseTo(value, 9);
   });
 
+  // the colour dialog's palette: saturation across and value up, exactly
+  it.each([
+    // x, y -> saturation, value (on 300 x 240)
+    [150, 60, 0.5, 0.75],
+    [0, 0, 0, 1],
+    [300, 240, 1, 0],
+    [-50, -50, 0, 1],
+    [400, 500, 1, 0],
+  ])('a pointer at (%s, %s) on the hue palette sets saturation %s and value %s', (x, y, s, v) => {
+    expect(paletteValueAt('hue', new HSVColor(0.5, 123, 0.3, 0.7), x, y, 300, 240)).toEqual(
+      new HSVColor(0.5, 123, s, v),
+    );
+  });
+
   it.each<[PaletteKind, number, number]>([
     ['hue', 0.4, 0.4],
     ['saturation', 200 / 360, 0.4],

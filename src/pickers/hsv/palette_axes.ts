@@ -1,15 +1,14 @@
 import { HSVColor } from '../../color/hsv_color';
 import { clamp01 } from '../../color/math';
+import { sliderValueAt, type SliderTrack } from '../input/slider_math';
 import { degreesText, percentText } from '../input/value_texts';
 
 export type HSVComponent = 'hue' | 'saturation' | 'value';
 export type PaletteKind = HSVComponent;
 
 /** One palette axis: the component it sets and its values at the left (top) and right (bottom) edge. */
-export interface PaletteAxis {
+export interface PaletteAxis extends SliderTrack {
   component: HSVComponent;
-  from: number;
-  to: number;
 }
 
 export interface PaletteAxes {
@@ -39,14 +38,13 @@ export function withComponent(hsv: HSVColor, component: HSVComponent, x: number)
   }
 }
 
-const along = ({ from, to }: PaletteAxis, ratio: number): number => from + clamp01(ratio) * (to - from);
 const ratioOf = ({ from, to }: PaletteAxis, x: number): number => clamp01((x - from) / (to - from));
 
 /** The value under a pointer at (x, y) on a palette `width` x `height`: both components replaced, clamped. */
 export function paletteValueAt(kind: PaletteKind, hsv: HSVColor, x: number, y: number, width: number, height: number) {
   const axes = paletteAxes[kind];
-  const withX = withComponent(hsv, axes.x.component, along(axes.x, x / width));
-  return withComponent(withX, axes.y.component, along(axes.y, y / height));
+  const withX = withComponent(hsv, axes.x.component, sliderValueAt(x, width, axes.x));
+  return withComponent(withX, axes.y.component, sliderValueAt(y, height, axes.y));
 }
 
 /** Where the thumb sits, as shares of the palette's width and height. */

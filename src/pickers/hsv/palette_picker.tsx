@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Color } from '../../color/color';
-import { hueSweep, type HSVColor } from '../../color/hsv_color';
+import type { HSVColor } from '../../color/hsv_color';
+import { hueStops, hueSweep, pureHue } from '../../color/hue';
 import { sliderAttributes, useDragInput } from '../input/use_drag_input';
 import GradientSlider from '../input/gradient_slider';
 import {
@@ -33,7 +34,7 @@ const toBlack = 'linear-gradient(to bottom, transparent, #000000)';
 function paletteImage(kind: PaletteKind, hsv: HSVColor): string {
   switch (kind) {
     case 'hue':
-      return `${toBlack}, linear-gradient(to right, #ffffff, ${hsv.pureHue.css})`;
+      return `${toBlack}, linear-gradient(to right, #ffffff, ${pureHue(hsv.hue).css})`;
     case 'saturation':
       return `${toBlack}, ${hues}`;
     case 'value':
@@ -50,7 +51,7 @@ const names: Record<PaletteKind, { palette: string; slider: string }> = {
 function sliderTrack(kind: PaletteKind, hsv: HSVColor): Color[] {
   switch (kind) {
     case 'hue':
-      return [0, 60, 120, 180, 240, 300, 0].map((h) => hsv.withHue(h).toColor());
+      return hueStops.map((h) => hsv.withHue(h).toColor());
     case 'saturation':
       return [hsv.withSaturation(0).toColor(), hsv.withSaturation(1).toColor()];
     case 'value':

@@ -1,7 +1,8 @@
 import type { Color } from '../../color/color';
 import { sliderAttributes, useDragInput } from './use_drag_input';
 import RingThumb from './ring_thumb';
-import { sliderRatio, sliderValueAt, thumbInset, type KeySteps } from './slider_math';
+import type { KeySteps } from './slider_keys';
+import { sliderRatio, sliderValueAt, thumbInset } from './slider_math';
 import styles from './gradient_slider.module.css';
 
 export interface GradientSliderProps extends KeySteps {
@@ -45,7 +46,7 @@ export default function GradientSlider({
   pageStep,
   onChanged,
 }: GradientSliderProps) {
-  const drag = useDragInput(({ x, width }) => onChanged(sliderValueAt(x, width, min, max)));
+  const drag = useDragInput(({ x, width }) => onChanged(sliderValueAt(x, width, { from: min, to: max })));
   const ratio = sliderRatio(value, min, max);
 
   return (

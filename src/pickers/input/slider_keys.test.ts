@@ -19,6 +19,19 @@ describe('slider keys', () => {
   });
 
   it.each([
+    ['ArrowRight', 100, 101],
+    ['ArrowUp', 100, 101],
+    ['ArrowLeft', 100, 99],
+    ['ArrowDown', 0, 0],
+    ['PageUp', 250, 255],
+    ['PageDown', 5, 0],
+    ['Home', 100, 0],
+    ['End', 100, 255],
+  ])('one axis, clamped to its range: %s from %s moves it to %s', (key, from, x) => {
+    expect(sliderKeyTarget(key, { min: 0, max: 255, value: from, step: 1, pageStep: 10 })).toEqual({ x, y: 0 });
+  });
+
+  it.each([
     ['ArrowRight', 201, 99.5],
     ['ArrowLeft', 199, 99.5],
     // up increases y, clamped at its maximum
@@ -35,5 +48,6 @@ describe('slider keys', () => {
   it('ignores other keys', () => {
     expect(sliderKeyTarget('a', hue)).toBeUndefined();
     expect(sliderKeyTarget('Enter', hue, value)).toBeUndefined();
+    expect(sliderKeyTarget('toString', hue)).toBeUndefined();
   });
 });

@@ -1,13 +1,15 @@
 import { clamp } from '../../color/math';
-import { valueForKey } from './slider_math';
+
+export interface KeySteps {
+  step: number;
+  pageStep: number;
+}
 
 /** One axis of a slider: its range, where it stands and how far a key moves it. */
-export interface SliderAxis {
+export interface SliderAxis extends KeySteps {
   min: number;
   max: number;
   value: number;
-  step: number;
-  pageStep: number;
 }
 
 export interface AxisValues {
@@ -15,36 +17,38 @@ export interface AxisValues {
   y: number;
 }
 
+interface KeyMove {
+  axis: keyof AxisValues;
+  to(axis: SliderAxis): number;
+}
+
 /**
- * Where a key moves a slider, or undefined for keys it ignores. With one axis
- * every arrow moves it. With two, left and right move x and up and down move
- * y (up increases), page keys take page steps on y, and Home and End take x to
- * its ends.
+ * The keys of a two-axis slider: left and right move x, up and down move y
+ * (up increases), page keys take page steps on y, Home and End take x to its ends.
+ */
+const keyMoves = new Map<string, KeyMove>([
+  ['ArrowRight', { axis: 'x', to: (a) => a.value + a.step }],
+  ['ArrowLeft', { axis: 'x', to: (a) => a.value - a.step }],
+  ['ArrowUp', { axis: 'y', to: (a) => a.value + a.step }],
+  ['ArrowDown', { axis: 'y', to: (a) => a.value - a.step }],
+  ['PageUp', { axis: 'y', to: (a) => a.value + a.pageStep }],
+  ['PageDown', { axis: 'y', to: (a) => a.value - a.pageStep }],
+  ['Home', { axis: 'x', to: (a) => a.min }],
+  ['End', { axis: 'x', to: (a) => a.max }],
+]);
+
+/**
+ * Where a key moves a slider, or undefined for keys it ignores. A one-axis
+ * slider is both axes of a two-axis one, so every arrow and page key moves it;
+ * its `y` is 0.
  */
 export function sliderKeyTarget(key: string, x: SliderAxis, y?: SliderAxis): AxisValues | undefined {
-  if (!y) {
-    const next = valueForKey(key, x.value, x.min, x.max, x);
-    return next === undefined ? undefined : { x: next, y: 0 };
-  }
-  const at = (nx: number, ny: number): AxisValues => ({ x: clamp(nx, x.min, x.max), y: clamp(ny, y.min, y.max) });
-  switch (key) {
-    case 'ArrowRight':
-      return at(x.value + x.step, y.value);
-    case 'ArrowLeft':
-      return at(x.value - x.step, y.value);
-    case 'ArrowUp':
-      return at(x.value, y.value + y.step);
-    case 'ArrowDown':
-      return at(x.value, y.value - y.step);
-    case 'PageUp':
-      return at(x.value, y.value + y.pageStep);
-    case 'PageDown':
-      return at(x.value, y.value - y.pageStep);
-    case 'Home':
-      return at(x.min, y.value);
-    case 'End':
-      return at(x.max, y.value);
-    default:
-      return undefined;
-  }
+  const move = keyMoves.get(key);
+  if (!move) return undefined;
+  const axes = { x, y: y ?? x };
+  const moved = (name: keyof AxisValues) => {
+    const axis = axes[name];
+    return clamp(move.axis === name ? move.to(axis) : axis.value, axis.min, axis.max);
+  };
+  return y ? { x: moved('x'), y: moved('y') } : { x: moved(move.axis), y: 0 };
 }

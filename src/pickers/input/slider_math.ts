@@ -5,43 +5,23 @@ export function sliderRatio(value: number, min: number, max: number): number {
   return clamp((value - min) / (max - min), 0, 1);
 }
 
-/** The value under a pointer at `x` on a slider `width` wide: the full width maps to the range. */
-export function sliderValueAt(x: number, width: number, min: number, max: number): number {
-  return clamp(min + (x / width) * (max - min), min, max);
+/** The track a pointer moves along: `from` at its left end, `to` at its right end. */
+export interface SliderTrack {
+  from: number;
+  to: number;
+  /** How far the track's ends lie inside the control's; 0 for a track as wide as the control. */
+  inset?: number;
 }
 
-/** Thumb radius plus half its outer stroke: the thumb travels between these insets. */
+/**
+ * The value under a pointer at `x` on a control `width` wide, pinned to the
+ * track's ends. Every slider and palette axis maps positions through this.
+ */
+export function sliderValueAt(x: number, width: number, { from, to, inset = 0 }: SliderTrack): number {
+  const length = width - 2 * inset;
+  const ratio = length > 0 ? clamp(x - inset, 0, length) / length : 0;
+  return from + ratio * (to - from);
+}
+
+/** Thumb radius plus half its outer stroke: the gradient slider's thumb travels between these insets. */
 export const thumbInset = 14;
-
-export interface KeySteps {
-  step: number;
-  pageStep: number;
-}
-
-/** The value a key press moves a slider to, or undefined for keys a slider ignores. */
-export function valueForKey(
-  key: string,
-  value: number,
-  min: number,
-  max: number,
-  { step, pageStep }: KeySteps,
-): number | undefined {
-  switch (key) {
-    case 'ArrowRight':
-    case 'ArrowUp':
-      return clamp(value + step, min, max);
-    case 'ArrowLeft':
-    case 'ArrowDown':
-      return clamp(value - step, min, max);
-    case 'PageUp':
-      return clamp(value + pageStep, min, max);
-    case 'PageDown':
-      return clamp(value - pageStep, min, max);
-    case 'Home':
-      return min;
-    case 'End':
-      return max;
-    default:
-      return undefined;
-  }
-}

@@ -1,6 +1,6 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { dragSlop, useDragInput, type DragOptions } from './use_drag_input';
+import { dragSlop, sliderAttributes, useDragInput, type DragOptions } from './use_drag_input';
 
 afterEach(cleanup);
 
@@ -91,4 +91,16 @@ it.each<[string, DragOptions, Step[], string[]]>([
     fire[kind](control, { pointerId, pointerType: 'touch', clientX: x, clientY: y });
   }
   expect(log).toEqual(expected);
+});
+
+it.each([
+  ['PageUp', { x: 50, y: 0 }],
+  ['a', undefined],
+])('a slider reports key %s as %o and keeps the default of keys it ignores', (key, reported) => {
+  const onKey = vi.fn();
+  const x = { min: 0, max: 255, value: 40, step: 1, pageStep: 10 };
+  render(<div data-testid="slider" {...sliderAttributes({ label: 'R', valueText: '40', x, onKey })} />);
+  const handled = !fireEvent.keyDown(screen.getByTestId('slider'), { key });
+  expect(onKey.mock.calls).toEqual(reported ? [[reported]] : []);
+  expect(handled).toBe(reported !== undefined);
 });

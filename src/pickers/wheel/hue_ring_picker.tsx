@@ -1,12 +1,13 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import type { Color } from '../../color/color';
 import { HSLColor } from '../../color/hsl_color';
-import { hueSweep } from '../../color/hsv_color';
+import { hueSweep, pureHue } from '../../color/hue';
 import DiscThumb from '../input/disc_thumb';
 import { sliderAttributes, useDragInput } from '../input/use_drag_input';
 import LightnessSlider from './lightness_slider';
 import { degreesText } from '../input/value_texts';
-import { angleDegrees, hueRing, hueThumbCentre, ringTakesDrag } from './wheel_geometry';
+import { angleDegrees } from '../input/angle';
+import { hueRing, hueThumbCentre, ringTakesDrag } from './hue_ring_geometry';
 import styles from './hue_ring_picker.module.css';
 
 export interface HueRingPickerProps {
@@ -55,7 +56,7 @@ export default function HueRingPicker({ initialColor, onChanged }: HueRingPicker
       {ring}
       <DiscThumb
         size={thumbSize}
-        fill={new HSLColor(1, hue, 1, 0.5).toColor().css}
+        fill={pureHue(hue).css}
         left={thumb.x - thumbSize / 2}
         top={thumb.y - thumbSize / 2}
         pressed={pressed}

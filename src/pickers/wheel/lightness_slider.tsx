@@ -4,7 +4,8 @@ import { HSLColor } from '../../color/hsl_color';
 import DiscThumb from '../input/disc_thumb';
 import { useDragInput, sliderAttributes } from '../input/use_drag_input';
 import { percentText } from '../input/value_texts';
-import { lightnessAt, lightnessSlider, lightnessTakesDrag, lightnessThumbLeft } from './wheel_geometry';
+import { sliderValueAt } from '../input/slider_math';
+import { lightnessSlider, lightnessTrack, lightnessTakesDrag, lightnessThumbLeft } from './hue_ring_geometry';
 import styles from './hue_ring_picker.module.css';
 
 export interface LightnessSliderProps {
@@ -23,7 +24,7 @@ const { height, thumbSize } = lightnessSlider;
  */
 export default function LightnessSlider({ hue, lightness, color, onChanged }: LightnessSliderProps) {
   const [pressed, setPressed] = useState(false);
-  const drag = useDragInput(({ x }) => onChanged(lightnessAt(x)), {
+  const drag = useDragInput(({ x }) => onChanged(sliderValueAt(x, lightnessSlider.width, lightnessTrack)), {
     accepts: ({ x, y }) => lightnessTakesDrag(x, y, lightness),
     onStart: () => setPressed(true),
     onEnd: () => setPressed(false),

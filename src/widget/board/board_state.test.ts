@@ -15,6 +15,7 @@ import { BoardWidgetState, type BoardOptions } from './board_state';
 import type { BoardPicture } from '../drawing_painter';
 import type { PathHistory } from '../../data/path_histories';
 import { recordingCanvas } from './testing/recording_canvas';
+import { seededRandom } from '../../utility/seeded_random';
 
 let frames = new Map<number, () => void>();
 let frameId = 0;
@@ -349,11 +350,8 @@ describe('board repaints', () => {
   });
 
   it('shows after any run of actions and lost bitmaps what a full repaint shows, with at most three bitmaps', () => {
-    let seed = 7;
-    const random = (n: number) => {
-      seed = (seed * 1103515245 + 12345) % 2 ** 31;
-      return Math.floor((seed / 2 ** 31) * n);
-    };
+    const next = seededRandom(7);
+    const random = (n: number) => Math.floor(next() * n);
     const { state, fire, committed } = board();
     const seen = new Set<string>();
     for (let step = 0; step < 1500; step++) {

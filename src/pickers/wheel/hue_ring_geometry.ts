@@ -1,10 +1,4 @@
-import { clamp01 } from '../../color/math';
-
-/** The angle of (dx, dy) in degrees, 0 to 360, clockwise from 3 o'clock (y points down). */
-export function angleDegrees(dx: number, dy: number): number {
-  const turn = 2 * Math.PI;
-  return (((Math.atan2(dy, dx) % turn) + turn) % turn) * (180 / Math.PI);
-}
+import type { SliderTrack } from '../input/slider_math';
 
 /** The hue ring of the wheel page: a square view with a ring, a hue thumb and a lightness slider. */
 export const hueRing = (() => {
@@ -46,10 +40,8 @@ export const lightnessSlider = {
   thumbSize: 26,
 };
 
-/** The lightness under a pointer at `x`: the full width maps to 0..1. */
-export function lightnessAt(x: number): number {
-  return clamp01(x / lightnessSlider.width);
-}
+/** The lightness slider's track: its full width maps to 0..1. */
+export const lightnessTrack: SliderTrack = { from: 0, to: 1 };
 
 /** The thumb's left edge for a lightness; it travels over the width less its own size. */
 export function lightnessThumbLeft(lightness: number): number {
@@ -62,43 +54,4 @@ export function lightnessTakesDrag(x: number, y: number, lightness: number): boo
   const onBar = x >= barInset && x <= width - barInset && Math.abs(y - height / 2) <= barHeight / 2;
   const thumbX = lightnessThumbLeft(lightness) + thumbSize / 2;
   return onBar || Math.hypot(x - thumbX, y - height / 2) <= thumbSize / 2;
-}
-
-/** The HSV wheel: a hue ring around a saturation and value square, below an empty top inset. */
-export const hsvWheel = (() => {
-  const topInset = 12;
-  const width = 240;
-  const height = width - topInset;
-  const radius = Math.min(width, height) / 2 - 8;
-  return {
-    topInset,
-    width,
-    height,
-    centreX: width / 2,
-    centreY: height / 2,
-    radius,
-    ringWidth: 16,
-    /** Half the square's side: its corners touch the ring's inner edge. */
-    halfSide: (radius - 8) / Math.SQRT2,
-  };
-})();
-
-export type WheelMode = 'ring' | 'square';
-
-/** A drag starting at (dx, dy) from the centre sets saturation and value inside the square, else the hue. */
-export function wheelMode(dx: number, dy: number): WheelMode {
-  const q = hsvWheel.halfSide;
-  return Math.abs(dx) < q && Math.abs(dy) < q ? 'square' : 'ring';
-}
-
-/** Saturation (growing rightwards) and value (growing upwards) at (dx, dy) from the centre, clamped. */
-export function squareValues(dx: number, dy: number): { saturation: number; value: number } {
-  const side = 2 * hsvWheel.halfSide;
-  return { saturation: clamp01(dx / side + 0.5), value: clamp01(0.5 - dy / side) };
-}
-
-/** The square thumb's offset from the centre. */
-export function squareThumbOffset(saturation: number, value: number): { x: number; y: number } {
-  const side = 2 * hsvWheel.halfSide;
-  return { x: (saturation - 0.5) * side, y: (0.5 - value) * side };
 }

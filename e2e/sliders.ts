@@ -1,0 +1,42 @@
+import type { Locator } from '@playwright/test';
+import { trackInset } from '../src/pickers/dialog/dialog_math';
+import { thumbInset } from '../src/pickers/input/slider_math';
+import { line, touchDrag, type Point } from './touch';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Sliders whose thumb travels between `inset` from each end of the slider's box. */
+class SliderFamily {
+  constructor(private readonly inset: number) {}
+
+  /** The viewport x of the thumb's centre at `ratio` (0 to 1) of the travel. */
+  xAt(box: Box, ratio: number): number {
+    return box.x + this.inset + ratio * (box.width - 2 * this.inset);
+  }
+
+  /** Where the slider's thumb stands now, from its ARIA value. */
+  async thumb(slider: Locator): Promise<Point> {
+    const box = (await slider.boundingBox())!;
+    const [now, min, max] = await Promise.all(
+      ['aria-valuenow', 'aria-valuemin', 'aria-valuemax'].map(async (a) => Number(await slider.getAttribute(a))),
+    );
+    return { x: this.xAt(box, (now! - min!) / (max! - min!)), y: box.y + box.height / 2 };
+  }
+
+  /** Drags the slider by touch from its thumb to the viewport x `toX`, in small steps. */
+  async dragTo(slider: Locator, toX: number): Promise<void> {
+    const from = await this.thumb(slider);
+    await touchDrag(slider.page(), line(from, { x: toX, y: from.y }, 12));
+  }
+}
+
+/** The gradient slider of the picker pages and the composite picker. */
+export const gradientSlider = new SliderFamily(thumbInset);
+
+/** The hue and alpha sliders of the colour dialog. */
+export const dialogSlider = new SliderFamily(trackInset);
