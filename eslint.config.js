@@ -46,7 +46,18 @@ const plainLogic = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'dist-trace', 'node_modules', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dist-bench',
+      'dist-trace',
+      'node_modules',
+      'test-results',
+      '.test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
@@ -75,8 +86,8 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {
-    files: ['scripts/**', 'bench/**', '.ci/**'],
-    // scripts run in Node; benchmarks also hand functions to the page
+    files: ['scripts/**', 'bench/**', 'engines/**', '.ci/**'],
+    // scripts run in Node; benchmarks and the engine journeys also hand functions to the page
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );
