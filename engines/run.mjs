@@ -2,10 +2,10 @@
 // screenshot of each page per engine, and writes .test-results/engines.json.
 // Chromium's run is the reference the other engines' screenshots are compared with.
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
-import { delimiter, join } from 'node:path';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { join } from 'node:path';
+import { findChromium, findOnPath as which } from '../scripts/find-chromium.mjs';
 import { App, titles } from './app.mjs';
 import { firstScript, missingFeatures, regions } from './in_page.mjs';
 import { journeys } from './journeys.mjs';
@@ -18,36 +18,18 @@ const results = '.test-results';
 const dist = join(results, 'engines-dist');
 const journeyTimeout = 30_000;
 
-const onPath = (name) =>
-  (process.env.PATH ?? '').split(delimiter).some((dir) => {
-    try {
-      accessSync(join(dir, name), constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-const hasFile = (path) => {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
-/** Each engine: how to start it, or why it cannot run here. */
+/** Each engine: what it needs that is missing here (or undefined), and how to start it. */
 const engines = [
   {
     key: 'webkit',
     missing: () =>
-      ['WebKitWebDriver', 'Xvfb'].find((name) => !onPath(name)) ?? (hasFile(miniBrowser) ? undefined : miniBrowser),
+      ['WebKitWebDriver', 'Xvfb'].find((name) => !which(name)) ?? (existsSync(miniBrowser) ? undefined : miniBrowser),
     launch: launchWebKit,
   },
   {
     key: 'firefox',
-    missing: () => (onPath('firefox-esr') ? undefined : 'firefox-esr'),
-    launch: () => launchPuppeteer('firefox', '/usr/bin/firefox-esr'),
+    missing: () => (which('firefox-esr') ? undefined : 'firefox-esr'),
+    launch: () => launchPuppeteer('firefox', which('firefox-esr')),
   },
   {
     key: 'chromium',
