@@ -14,10 +14,19 @@ const bodyColor = (app) => app.driver.eval('getComputedStyle(document.body).back
 const mainName = (app) => app.driver.eval(`document.querySelector('main')?.getAttribute('aria-label')`);
 const hex = (argb) => `#${(argb & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
 
-/** The page's colour button (or the composite's head swatch) names `argb` and shows it at its centre. */
+/** The page's colour button (or the composite's head swatch) names `argb` and, soon after, shows it at its centre. */
 async function expectPicked(app, role, argb) {
   const button = await app.waitUntil(role, 'Picked color', (b) => b.description, hex(argb));
-  equal((await app.capture()).at(button.cx, button.cy), rgba(argb), 'the colour button shows the colour');
+  let shown;
+  await waitFor(
+    async () => {
+      shown = (await app.capture()).at(button.cx, button.cy);
+      return shown.join() === rgba(argb).join();
+    },
+    `the colour button to show ${hex(argb)}`,
+  ).catch((error) => {
+    throw new Error(`${error.message}; it shows rgba ${shown}`, { cause: error });
+  });
 }
 
 /** Drags a slider from its thumb (14 px in from either end at the extremes) to viewport x `toX`. */
@@ -122,7 +131,15 @@ export const journeys = [
       equal(await app.driver.eval('document.title'), 'Color Picker');
       await app.get('main', 'Color Picker');
       equal(await bodyColor(app), light);
+      await app.driver.eval(
+        `addEventListener('pointerdown', (e) => (window.enginePointer = e.pointerType), { capture: true, once: true })`,
+      );
       await app.openDrawer();
+      equal(
+        await app.driver.eval('window.enginePointer'),
+        app.driver.input,
+        'the page sees the input the driver claims',
+      );
     },
   },
   {
@@ -269,8 +286,8 @@ export const journeys = [
       await closeDialog(app, 'backdrop');
       equal(await penTint(app), cssOf('#FFF44336'), 'a dismissal keeps the pen red');
       await openDialog(app, 'Pen color');
-      equal((await pickOnPalette(app, 0.3, 0.6)) === dismissed, false);
-      const picked = await indicator(app);
+      const picked = await pickOnPalette(app, 0.3, 0.6);
+      ok(picked !== dismissed, 'another pick gives another colour');
       await closeDialog(app, 'OK');
       equal(await penTint(app), cssOf(picked));
       await b.stroke(150);

@@ -1,5 +1,7 @@
 // Drives WebKitGTK's MiniBrowser over classic WebDriver (WebKitWebDriver),
-// on an Xvfb display of its own. Taps and drags are WebDriver touch actions.
+// on an Xvfb display of its own. Taps and drags are WebDriver mouse actions:
+// the driver takes touch actions too, but the page gets them as mouse pointer
+// events, so claiming touch would be untrue.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { Builder, Key } from 'selenium-webdriver';
@@ -101,14 +103,14 @@ export async function launchWebKit() {
   }
   const window = driver.manage().window();
   const actions = (list) => driver.execute(new Command(Name.ACTIONS).setParameter('actions', list));
-  const finger = (steps) => [{ type: 'pointer', id: 'finger', parameters: { pointerType: 'touch' }, actions: steps }];
+  const pointer = (steps) => [{ type: 'pointer', id: 'mouse', parameters: { pointerType: 'mouse' }, actions: steps }];
   const at = (p, duration = 0) => ({ type: 'pointerMove', x: Math.round(p.x), y: Math.round(p.y), duration });
   const run = (expression) => driver.executeScript(`return ${expression}`);
   const version = (await driver.getCapabilities()).get('browserVersion');
 
   return {
     engine: `WebKitGTK ${version}`,
-    input: 'touch',
+    input: 'mouse',
     fileInput: 'filled by a page hook (classic WebDriver cannot answer the file dialog)',
     exportBy: 'read by a page hook from the download link (classic WebDriver has no download event)',
     async open(url) {
@@ -124,10 +126,10 @@ export async function launchWebKit() {
       }
     },
     eval: run,
-    tap: (p) => actions(finger([at(p), { type: 'pointerDown', button: 0 }, { type: 'pointerUp', button: 0 }])),
+    tap: (p) => actions(pointer([at(p), { type: 'pointerDown', button: 0 }, { type: 'pointerUp', button: 0 }])),
     drag: ([first, ...rest]) =>
       actions(
-        finger([
+        pointer([
           at(first),
           { type: 'pointerDown', button: 0 },
           ...rest.map((p) => at(p, 16)),
