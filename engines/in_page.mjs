@@ -111,7 +111,7 @@ export function firstScript() {
     });
 }
 
-/** Which features the app uses that this engine lacks; the app must do without them. */
+/** Which optional platform features this engine lacks; where the app uses one, it must do without. */
 export function missingFeatures() {
   const canvas = document.createElement('canvas').getContext('2d', { desynchronized: true });
   const features = {

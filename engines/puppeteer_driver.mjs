@@ -58,7 +58,7 @@ export async function launchPuppeteer(browserName, executablePath, args = []) {
     press: (key) => page.keyboard.press(key),
     screenshot: async () => Buffer.from(await page.screenshot({ type: 'png' })),
     async back() {
-      await page.goBack().catch(() => undefined);
+      await page.goBack();
     },
     async choose(tap, file) {
       const path = join(picks, file.name);

@@ -38,6 +38,10 @@ const engines = [
   },
 ];
 
+// ENGINES=webkit,firefox and JOURNEY=<part of a name> narrow a run while debugging.
+const chosenEngines = engines.filter((e) => !process.env.ENGINES || process.env.ENGINES.split(',').includes(e.key));
+const chosenJourneys = journeys.filter((j) => j.name.includes(process.env.JOURNEY ?? ''));
+
 const withTimeout = (promise, ms, what) =>
   Promise.race([
     promise,
@@ -77,7 +81,7 @@ async function runEngine(engine, url) {
   const { input, fileInput, exportBy } = driver;
   const report = { key: engine.key, engine: driver.engine, input, fileInput, exportBy, results: [] };
   try {
-    for (const journey of journeys.filter((j) => j.name.includes(process.env.JOURNEY ?? ''))) {
+    for (const journey of chosenJourneys) {
       const t0 = Date.now();
       let error;
       try {
@@ -108,9 +112,7 @@ execFileSync('node_modules/.bin/vite', ['build', '--outDir', dist, '--emptyOutDi
   stdio: 'inherit',
 });
 const server = await serve(dist, `(${firstScript})();`);
-// ENGINES=webkit,firefox and JOURNEY=<part of a name> narrow a run while debugging.
-const chosen = engines.filter((e) => !process.env.ENGINES || process.env.ENGINES.split(',').includes(e.key));
-const reports = await Promise.all(chosen.map((engine) => runEngine(engine, server.url)));
+const reports = await Promise.all(chosenEngines.map((engine) => runEngine(engine, server.url)));
 await server.close();
 
 for (const r of reports) {
@@ -120,13 +122,13 @@ for (const r of reports) {
     const passed = r.results.filter((j) => j.ok).length;
     console.log(`${r.engine}: ${passed}/${r.results.length} journeys passed in ${(r.ms / 1000).toFixed(1)} s`);
     console.log(`  input: ${r.input}; file input ${r.fileInput}; export ${r.exportBy}`);
-    console.log(`  lacks: ${r.missing?.join(', ') || 'nothing the app uses'}`);
+    console.log(`  lacks: ${r.missing?.join(', ') || 'none of the optional features'}`);
     if (r.looksError) console.log(`  screenshots failed: ${r.looksError}`);
   }
 }
 const reference = reports.find((r) => r.key === 'chromium' && !r.skipped && !r.failedToStart && !r.looksError);
 if (reference) await compareLooks(join(results, 'engines'), 'chromium', ['webkit', 'firefox']);
-await writeFile(join(results, 'engines.json'), JSON.stringify({ journeys: journeys.length, reports }, null, 2));
+await writeFile(join(results, 'engines.json'), JSON.stringify({ journeys: chosenJourneys.length, reports }, null, 2));
 console.log(`cross-engine journeys took ${((Date.now() - t0) / 1000).toFixed(1)} s`);
 const failed = reports.some((r) => r.failedToStart || r.results.some((j) => !j.ok));
 process.exit(failed ? 1 : 0);
