@@ -22,7 +22,7 @@ export const viewport = { width: 450, height: 915 };
  * @property {() => Promise<void>} back the browser's Back
  * @property {(tap: () => Promise<void>, file: PickedFile) => Promise<void>} choose answers the file picker that `tap` opens with `file`
  * @property {(tap: () => Promise<void>) => Promise<{ name: string, bytes: Buffer }>} download the file that `tap` downloads
- * @property {() => Promise<string[]>} takeErrors page errors and console errors since the last call
+ * @property {() => Promise<string[]>} takeLogged what the page logged since the last call: console messages and uncaught errors
  * @property {() => Promise<void>} close
  */
 

@@ -86,29 +86,22 @@ export function settle() {
 }
 
 /**
- * The page's first script, before the app's: collects page errors and console
- * errors into `window.engineErrors` for drivers that have no log events, and
- * grants the portrait lock, which a page in a tab is always refused, as the
- * Playwright tests' fixture does.
+ * The page's first script, before the app's, for drivers that have no log
+ * events: collects everything the page logs (console messages of every level,
+ * uncaught errors, `reportError`) into `window.engineLogged`.
  */
 export function firstScript() {
-  const errors = [];
-  window.engineErrors = errors;
-  addEventListener('error', (e) => errors.push(`page error: ${e.error?.message ?? e.message}`));
-  addEventListener('unhandledrejection', (e) => errors.push(`page error: ${e.reason?.message ?? e.reason}`));
-  const error = console.error;
-  console.error = (...args) => {
-    errors.push(`console: ${args.join(' ')}`);
-    error.apply(console, args);
-  };
-  // WebKitGTK has no screen.orientation at all; the grant covers it too.
-  const lock = { configurable: true, value: () => Promise.resolve() };
-  if (screen.orientation) Object.defineProperty(screen.orientation, 'lock', lock);
-  else
-    Object.defineProperty(screen, 'orientation', {
-      configurable: true,
-      value: Object.defineProperty({}, 'lock', lock),
-    });
+  const logged = [];
+  window.engineLogged = logged;
+  addEventListener('error', (e) => logged.push(`pageerror: ${e.error?.message ?? e.message}`));
+  addEventListener('unhandledrejection', (e) => logged.push(`pageerror: ${e.reason?.message ?? e.reason}`));
+  for (const level of ['log', 'info', 'warn', 'error', 'debug']) {
+    const original = console[level];
+    console[level] = (...args) => {
+      logged.push(`${level}: ${args.join(' ')}`);
+      original.apply(console, args);
+    };
+  }
 }
 
 /** Which optional platform features this engine lacks; where the app uses one, it must do without. */

@@ -1,5 +1,5 @@
 // The user journeys, written once for every engine. Each starts the app
-// afresh; the runner fails it when the page reported any error meanwhile.
+// afresh; the runner fails it when the page logged anything meanwhile.
 import { deepStrictEqual as equal, ok } from 'node:assert/strict';
 import { PNG } from 'pngjs';
 import { line, waitFor } from './driver.mjs';
@@ -332,7 +332,7 @@ export const journeys = [
       ];
       const screen = await b.pixels(...points);
       const file = await app.driver.download(() => app.tap('button', 'Export'));
-      ok(/^tintbox-\d{8}-\d{6}\.png$/.test(file.name), `file name ${file.name}`);
+      ok(/^tintbox-\d{8}-\d{6}-\d{2}\.png$/.test(file.name), `file name ${file.name}`);
       const png = PNG.sync.read(file.bytes);
       equal([png.width, png.height], [Math.round(b.board.width), Math.round(b.board.height)]);
       for (const [i, [x, y]] of points.entries()) {

@@ -26,11 +26,10 @@ export async function launchPuppeteer(browserName, executablePath, args = []) {
   });
   const page = await context.newPage();
   await page.setViewport({ ...viewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
-  const errors = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message ?? error}`));
+  const logged = [];
+  // Normal use logs nothing: a console message of any level fails the journey.
+  page.on('console', (message) => logged.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => logged.push(`pageerror: ${error.message ?? error}`));
   const name = browserName === 'firefox' ? 'Firefox' : 'Chromium';
 
   return {
@@ -82,8 +81,8 @@ export async function launchPuppeteer(browserName, executablePath, args = []) {
       await rm(join(downloads, name));
       return { name, bytes };
     },
-    async takeErrors() {
-      return errors.splice(0);
+    async takeLogged() {
+      return logged.splice(0);
     },
     async close() {
       await browser.close();

@@ -89,8 +89,8 @@ async function runEngine(engine, url) {
       } catch (e) {
         error = String(e.message ?? e);
       }
-      const errors = await driver.takeErrors().catch((e) => [`could not read the page's errors: ${e.message}`]);
-      if (errors.length) error = [error, `the page reported: ${errors.join(' | ')}`].filter(Boolean).join('; ');
+      const logged = await driver.takeLogged().catch((e) => [`could not read what the page logged: ${e.message}`]);
+      if (logged.length) error = [error, `the page logged: ${logged.join(' | ')}`].filter(Boolean).join('; ');
       report.results.push({ name: journey.name, ok: !error, error, ms: Date.now() - t0 });
       console.log(`${error ? '  ✘' : '  ✓'} [${engine.key}] ${journey.name}${error ? `\n      ${error}` : ''}`);
     }

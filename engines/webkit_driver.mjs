@@ -150,7 +150,7 @@ export async function launchWebKit() {
       const { name, base64 } = await waitFor(() => run('window.engineDownload'), 'the download', 10_000);
       return { name, bytes: Buffer.from(base64, 'base64') };
     },
-    takeErrors: () => run('(window.engineErrors ?? []).splice(0)'),
+    takeLogged: () => run('(window.engineLogged ?? []).splice(0)'),
     async close() {
       await driver.quit().catch(() => undefined);
       stop();

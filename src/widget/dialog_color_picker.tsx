@@ -44,9 +44,7 @@ export default function ColorPickerDialog({ alert }: { alert: ColorPickerAlert }
       </span>
       {shown && (
         <>
-          {/* The picker's markers are full-size layers moved by transforms, so their boxes reach past it:
-              without the clip the content pans sideways, and WebKit and Firefox draw a scrollbar for that. */}
-          <DialogContent sx={{ p: '20px 24px 24px 24px', overflowX: 'hidden' }}>
+          <DialogContent sx={{ p: '20px 24px 24px 24px' }}>
             <DialogPicker key={shown.serial} startColor={shown.startColor} onChanged={alert.changeColor} />
           </DialogContent>
           <DialogActions>
