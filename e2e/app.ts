@@ -29,15 +29,8 @@ export const test = base.extend<AppFixtures>({
 
 export { expect };
 
-/** The drawer's entries, in order. */
-export const titles = [
-  'Color Picker',
-  'RGB Color Picker',
-  'Wheel Color Picker',
-  'Hex Color Picker',
-  'HSL Color Picker',
-  'Paint',
-];
+// The browser tests and the cross-engine journeys share the drawer's entries.
+export { titles } from './titles.mjs';
 
 /** Whether React has taken over the app's root (its container mark is set by createRoot and hydrateRoot); the first screen arrives as prerendered HTML. */
 export const reactOwnsRoot = () => {

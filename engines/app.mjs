@@ -3,15 +3,7 @@ import { PNG } from 'pngjs';
 import { describe, locate, settle } from './in_page.mjs';
 import { waitFor } from './driver.mjs';
 
-/** The drawer's entries, in order. */
-export const titles = [
-  'Color Picker',
-  'RGB Color Picker',
-  'Wheel Color Picker',
-  'Hex Color Picker',
-  'HSL Color Picker',
-  'Paint',
-];
+export { titles } from '../e2e/titles.mjs';
 
 /** @typedef {[role: string, name: string]} Target */
 

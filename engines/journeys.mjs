@@ -119,6 +119,12 @@ function twoColourPng(width, height, left, right) {
   return PNG.sync.write(png);
 }
 
+/** The slider pages: [page, slider, its reading once dragged past its left end, another slider keeping its text, the colour]. */
+const sliderPages = [
+  ['RGB Color Picker', 'R', ['valueNow', '0'], ['B', '243'], 0xff0096f3],
+  ['HSL Color Picker', 'S', ['valueText', '0º'], ['H', '206º'], 0xfff3f3f3],
+];
+
 const green = 0xff00a040;
 const blue = 0xff2040c0;
 
@@ -179,18 +185,6 @@ export const journeys = [
     },
   },
   {
-    name: 'RGB: red dragged fully left gives #0096F3; texts and colour button follow',
-    async run(app) {
-      await app.open();
-      await app.goTo('RGB Color Picker');
-      await expectPicked(app, 'button', 0xff2196f3);
-      await dragSlider(app, 'R', (await app.get('slider', 'R')).x - 40);
-      await app.waitUntil('slider', 'R', (s) => s.valueNow, '0');
-      equal((await app.get('slider', 'B')).valueText, '243');
-      await expectPicked(app, 'button', 0xff0096f3);
-    },
-  },
-  {
     name: 'Wheel: a ring drag to 3 o’clock gives hue 0 and #ff1515',
     async run(app) {
       await app.open();
@@ -210,17 +204,18 @@ export const journeys = [
       ok(near(rgba(parseInt(text.slice(1), 16) | 0xff000000), rgba(0xffff1515)), `the text ${text} is #ff1515`);
     },
   },
-  {
-    name: 'HSL: saturation dragged fully left gives grey; texts and colour button follow',
+  ...sliderPages.map(([page, slider, [field, reads], other, picked]) => ({
+    name: `${page}: ${slider} dragged fully left gives ${hex(picked)}; texts and colour button follow`,
     async run(app) {
       await app.open();
-      await app.goTo('HSL Color Picker');
-      await dragSlider(app, 'S', (await app.get('slider', 'S')).x - 30);
-      await app.waitUntil('slider', 'S', (s) => s.valueText, '0º');
-      equal((await app.get('slider', 'H')).valueText, '206º');
-      await expectPicked(app, 'button', 0xfff3f3f3);
+      await app.goTo(page);
+      await expectPicked(app, 'button', 0xff2196f3);
+      await dragSlider(app, slider, (await app.get('slider', slider)).x - 40);
+      await app.waitUntil('slider', slider, (s) => s[field], reads);
+      equal((await app.get('slider', other[0])).valueText, other[1], `${other[0]} keeps its value`);
+      await expectPicked(app, 'button', picked);
     },
-  },
+  })),
   {
     name: 'Hex: a typed submit sets the colour; bad text keeps it',
     async run(app) {
