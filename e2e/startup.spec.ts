@@ -3,6 +3,23 @@ import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { line, touchDrag } from './touch';
 
+/**
+ * Opens the first screen with every script held until the returned function
+ * is called; `asked` collects the scripts the page asks for meanwhile.
+ */
+async function openHeld(page: Page, asked: string[] = []): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.js', async (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.locator('#root h1').waitFor();
+  return release;
+}
+
 test.describe('first screen', () => {
   test.describe('without JavaScript', () => {
     test.use({ javaScriptEnabled: false });
@@ -39,15 +56,7 @@ test.describe('first screen', () => {
   test("the page asks for all of the first screen's scripts before any script has run", async ({ page }) => {
     // With every script held, only the page itself can ask for more.
     const asked: string[] = [];
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/*.js', async (route) => {
-      asked.push(new URL(route.request().url()).pathname);
-      await held;
-      await route.continue();
-    });
-    await page.goto('/', { waitUntil: 'commit' });
-    await page.locator('#root h1').waitFor();
+    const release = await openHeld(page, asked);
     await page.waitForTimeout(300);
     const askedFirst = [...asked];
     release();
@@ -60,19 +69,6 @@ test.describe('first screen', () => {
   });
 
   test.describe('input before the code has arrived', () => {
-    /** Opens the first screen with every script held until `release` is called. */
-    async function openHeld(page: Page) {
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/*.js', async (route) => {
-        await held;
-        await route.continue();
-      });
-      await page.goto('/', { waitUntil: 'commit' });
-      await page.locator('#root h1').waitFor();
-      return release;
-    }
-
     test('a tap on the menu button opens the drawer once the app is ready', async ({ page }) => {
       const release = await openHeld(page);
       await page.getByRole('button', { name: 'Open navigation menu' }).tap();
@@ -101,14 +97,7 @@ test.describe('first screen', () => {
   }) => {
     // Hold every script until the prerendered nodes are marked: a node React
     // re-created instead of adopting comes back without the mark.
-    let releaseScripts = () => {};
-    const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
-    await page.route('**/*.js', async (route) => {
-      await scriptsHeld;
-      await route.continue();
-    });
-    await page.goto('/', { waitUntil: 'commit' });
-    await page.locator('#root h1').waitFor();
+    const releaseScripts = await openHeld(page);
     const marked = await page.evaluate(() => {
       const nodes = document.querySelectorAll('#root *');
       nodes.forEach((node) => node.setAttribute('data-prerendered', ''));
