@@ -45,6 +45,20 @@ function createAlerts(onPenConfirmed: (alert: ColorPickerAlert) => void) {
   return { penAlert, fillAlert };
 }
 
+// The card shows nothing past its edge, so it need not clip: the buttons' hit areas reach out of it.
+const cardStyle = {
+  m: '4px',
+  bgcolor: '#FFFFFF',
+  backgroundImage: 'none',
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'visible',
+} as const;
+
+// The buttons are stacked and the board lies to their left: their hit areas
+// grow only to the right, over the card's margin to the screen's edge.
+const buttonStyle = { p: '8px', '&::before': { content: '""', position: 'absolute', inset: '0 -4px 0 0' } } as const;
+
 /** The tool menu: seven buttons that send the board its requests or open a colour dialog. */
 export default function MenuWidget() {
   // The pen button shows the colour last confirmed in the pen dialog, not one still being picked.
@@ -64,7 +78,7 @@ export default function MenuWidget() {
   ];
 
   return (
-    <Card sx={{ m: '4px', bgcolor: '#FFFFFF', backgroundImage: 'none', display: 'flex', flexDirection: 'column' }}>
+    <Card sx={cardStyle}>
       {buttons.map(
         ({
           label,
@@ -74,7 +88,7 @@ export default function MenuWidget() {
           onClick,
           tint = pink,
         }) => (
-          <IconButton key={label} aria-label={label} onClick={onClick} sx={{ p: '8px' }}>
+          <IconButton key={label} aria-label={label} onClick={onClick} sx={buttonStyle}>
             <PathIcon path={path} width={width} height={height} size={24} color={tint.css} />
           </IconButton>
         ),

@@ -35,9 +35,10 @@ export function ringTakesDrag(x: number, y: number, hue: number): boolean {
 export const lightnessSlider = {
   width: 140,
   height: 26,
-  barHeight: 12,
   barInset: 26 / 3,
   thumbSize: 26,
+  /** The height over which the bar takes presses, centred on it: a finger's 48 px. */
+  hitHeight: 48,
 };
 
 /** The lightness slider's track: its full width maps to 0..1. */
@@ -48,10 +49,14 @@ export function lightnessThumbLeft(lightness: number): number {
   return lightness * (lightnessSlider.width - lightnessSlider.thumbSize);
 }
 
-/** Whether a drag starting at (x, y) in the slider's box grips its bar or its thumb. */
+/**
+ * Whether a drag starting at (x, y), relative to the slider's box, grips its
+ * bar (over the hit height, above and below it too) or its thumb; beside the
+ * bar the ring takes it.
+ */
 export function lightnessTakesDrag(x: number, y: number, lightness: number): boolean {
-  const { width, height, barHeight, barInset, thumbSize } = lightnessSlider;
-  const onBar = x >= barInset && x <= width - barInset && Math.abs(y - height / 2) <= barHeight / 2;
+  const { width, height, barInset, thumbSize, hitHeight } = lightnessSlider;
+  const onBar = x >= barInset && x <= width - barInset && Math.abs(y - height / 2) <= hitHeight / 2;
   const thumbX = lightnessThumbLeft(lightness) + thumbSize / 2;
   return onBar || Math.hypot(x - thumbX, y - height / 2) <= thumbSize / 2;
 }

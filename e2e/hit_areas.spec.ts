@@ -1,0 +1,247 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, openApp, goToPage } from './app';
+import { line, touchDrag, type Point } from './touch';
+
+/*
+ * Every control takes a finger over at least 48 px, more than it shows. Each
+ * row touches a control just outside its visible edge and expects the
+ * control's own effect. Chromium moves a tap near a control onto it, so the
+ * effect alone could come from that; the point must also hit the control's
+ * own box (or the one the row names).
+ */
+
+type Box = { x: number; y: number; width: number; height: number };
+
+interface Row {
+  name: string;
+  /** Opens the page and brings up the state the control is in. */
+  open(page: Page): Promise<void>;
+  /** The element whose box the point is measured from. */
+  target(page: Page): Locator;
+  /** The element that the point hits, or one around it; the target unless given. */
+  owner?(page: Page): Locator;
+  /** A point outside the visible part of the control, inside its hit area. */
+  at(box: Box): Point;
+  /** A tap, or a drag along the same line to the middle of the box. */
+  gesture: 'tap' | 'drag';
+  /** What the control does once touched there; `before` holds each slider's value before the touch. */
+  expectEffect(page: Page, before: SliderValues): Promise<void>;
+}
+
+/** Each slider's `aria-valuenow` by its name. */
+type SliderValues = Record<string, number>;
+
+function sliderValues(page: Page): Promise<SliderValues> {
+  return page
+    .getByRole('slider')
+    .evaluateAll((all) =>
+      Object.fromEntries(all.map((s) => [s.getAttribute('aria-label') ?? '', Number(s.getAttribute('aria-valuenow'))])),
+    );
+}
+
+const kindSelector = (page: Page) => page.getByRole('combobox', { name: 'Picker kind' });
+const hexField = (page: Page) => page.getByRole('textbox', { name: 'hex code' });
+const slider = (page: Page, name: string) => page.getByRole('slider', { name, exact: true });
+const penDialog = (page: Page) => page.getByRole('dialog', { name: 'Pen color' });
+const dialogSlider = (page: Page, name: string) => penDialog(page).getByRole('slider', { name, exact: true });
+const paintButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function onPage(page: Page, title: string) {
+  await openApp(page);
+  if (title !== 'Color Picker') await goToPage(page, title);
+}
+
+async function chooseKind(page: Page, kind: string) {
+  await openApp(page);
+  await kindSelector(page).tap();
+  await page.getByRole('option', { name: kind, exact: true }).tap();
+  await expect(page.getByRole('listbox', { name: 'Picker kinds' })).toBeHidden();
+}
+
+async function openPenDialog(page: Page) {
+  await onPage(page, 'Paint');
+  await paintButton(page, 'Pen color').tap();
+  await expect(penDialog(page)).toBeVisible();
+  // After the dialog's entrance, so that boxes are where they rest.
+  await page.waitForTimeout(400);
+}
+
+/**
+ * The slider moved from elsewhere to the middle of its range, where the drag
+ * ended: x maps to the value over the same box as before.
+ */
+function atMiddle(locator: (page: Page) => Locator) {
+  return async (page: Page, before: SliderValues) => {
+    const s = locator(page);
+    const [name, min, max, now] = await Promise.all(
+      ['aria-label', 'aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((a) => s.getAttribute(a)),
+    );
+    const middle = (Number(min) + Number(max)) / 2;
+    expect(Math.abs(before[name!]! - middle), 'it starts away from the middle').toBeGreaterThan(2);
+    expect(Math.abs(Number(now) - middle), `value ${now} in ${min}..${max}`).toBeLessThanOrEqual(1);
+  };
+}
+
+/** Paint's tool column: every button takes a finger at the screen's right edge, beside its icon. */
+const paintRow = (name: string, expectEffect: Row['expectEffect']): Row => ({
+  name: `Paint's "${name}" button, at the screen's right edge`,
+  open: (page) => onPage(page, 'Paint'),
+  target: (page) => paintButton(page, name),
+  at: (b) => ({ x: b.x + b.width + 2, y: b.y + b.height / 2 }),
+  gesture: 'tap',
+  expectEffect,
+});
+
+const rows: Row[] = [
+  {
+    name: 'the menu button, left of its circle',
+    open: (page) => onPage(page, 'Color Picker'),
+    target: (page) => page.getByRole('button', { name: 'Open navigation menu' }),
+    at: (b) => ({ x: b.x - 2, y: b.y + b.height / 2 }),
+    gesture: 'tap',
+    expectEffect: (page) => expect(page.getByRole('navigation', { name: 'Tool pages' })).toBeVisible(),
+  },
+  {
+    name: "the head's hex field, above its text",
+    open: (page) => onPage(page, 'Color Picker'),
+    target: hexField,
+    // Its text is one line of 27 px in the middle of the field.
+    at: (b) => ({ x: b.x + 40, y: b.y + b.height / 2 - 20 }),
+    gesture: 'tap',
+    expectEffect: (page) => expect(hexField(page)).toBeFocused(),
+  },
+  {
+    name: "the hex page's field, below its text",
+    open: (page) => onPage(page, 'Hex Color Picker'),
+    target: hexField,
+    at: (b) => ({ x: b.x + 40, y: b.y + b.height / 2 + 20 }),
+    gesture: 'tap',
+    expectEffect: (page) => expect(hexField(page)).toBeFocused(),
+  },
+  {
+    name: 'the kind selector, below its border',
+    open: (page) => onPage(page, 'Color Picker'),
+    target: kindSelector,
+    at: (b) => ({ x: b.x + b.width / 2, y: b.y + b.height + 8 }),
+    gesture: 'tap',
+    expectEffect: (page) => expect(page.getByRole('listbox', { name: 'Picker kinds' })).toBeVisible(),
+  },
+  {
+    name: 'the kind selector, over the top of the swatch grid',
+    open: (page) => chooseKind(page, 'Swatches'),
+    target: kindSelector,
+    at: (b) => ({ x: b.x + b.width / 2, y: b.y + b.height + 8 }),
+    gesture: 'tap',
+    expectEffect: (page) => expect(page.getByRole('listbox', { name: 'Picker kinds' })).toBeVisible(),
+  },
+  {
+    name: 'a swatch, left of its circle',
+    open: (page) => chooseKind(page, 'Swatches'),
+    target: (page) => page.getByRole('list', { name: 'Swatches' }).getByRole('button').nth(1),
+    at: (b) => ({ x: b.x - 2, y: b.y + b.height / 2 }),
+    gesture: 'tap',
+    expectEffect: (page) => expect(hexField(page)).toHaveValue('000000'),
+  },
+  {
+    name: "the head's hue slider, above its thumb",
+    open: (page) => onPage(page, 'Color Picker'),
+    target: (page) => slider(page, 'Hue'),
+    at: (b) => ({ x: b.x + b.width / 4, y: b.y - 2 }),
+    gesture: 'drag',
+    expectEffect: atMiddle((page) => slider(page, 'Hue')),
+  },
+  {
+    name: "the head's alpha slider, below its thumb",
+    open: (page) => onPage(page, 'Color Picker'),
+    target: (page) => slider(page, 'A'),
+    at: (b) => ({ x: b.x + b.width / 4, y: b.y + b.height + 2 }),
+    gesture: 'drag',
+    expectEffect: atMiddle((page) => slider(page, 'A')),
+  },
+  {
+    name: "the RGB page's red slider, above its thumb",
+    open: (page) => onPage(page, 'RGB Color Picker'),
+    target: (page) => slider(page, 'R'),
+    at: (b) => ({ x: b.x + b.width / 4, y: b.y - 2 }),
+    gesture: 'drag',
+    expectEffect: atMiddle((page) => slider(page, 'R')),
+  },
+  {
+    name: "the wheel's lightness slider, above its bar",
+    open: (page) => onPage(page, 'Wheel Color Picker'),
+    target: (page) => slider(page, 'Lightness'),
+    // The bar is 12 px tall in the middle of the 26 px box.
+    at: (b) => ({ x: b.x + b.width / 4, y: b.y + 7 - 10 }),
+    gesture: 'drag',
+    expectEffect: atMiddle((page) => slider(page, 'Lightness')),
+  },
+  {
+    name: "beside the lightness bar: the hue ring's",
+    open: (page) => onPage(page, 'Wheel Color Picker'),
+    target: (page) => slider(page, 'Lightness'),
+    owner: (page) => page.getByRole('group', { name: 'Hue ring' }),
+    at: (b) => ({ x: b.x + 3, y: b.y + b.height / 2 }),
+    gesture: 'drag',
+    expectEffect: async (page, before) => {
+      await expect(slider(page, 'Hue')).not.toHaveAttribute('aria-valuenow', String(before.Hue));
+      await expect(slider(page, 'Lightness')).toHaveAttribute('aria-valuenow', String(before.Lightness));
+    },
+  },
+  paintRow('Pen color', (page) => expect(penDialog(page)).toBeVisible()),
+  paintRow('Fill color', (page) => expect(page.getByRole('dialog', { name: 'Fill color' })).toBeVisible()),
+  {
+    name: "the dialog's hue slider, above it, short of the palette",
+    open: openPenDialog,
+    target: (page) => dialogSlider(page, 'Hue'),
+    at: (b) => ({ x: b.x + b.width / 4, y: b.y - 3 }),
+    gesture: 'drag',
+    expectEffect: atMiddle((page) => dialogSlider(page, 'Hue')),
+  },
+  {
+    name: "the dialog's alpha slider, below it",
+    open: openPenDialog,
+    target: (page) => dialogSlider(page, 'Alpha'),
+    at: (b) => ({ x: b.x + b.width / 4, y: b.y + b.height + 6 }),
+    gesture: 'drag',
+    expectEffect: atMiddle((page) => dialogSlider(page, 'Alpha')),
+  },
+];
+
+for (const row of rows) {
+  test(`a finger just outside ${row.name} reaches it`, async ({ page }) => {
+    await row.open(page);
+    const box = await row.target(page).boundingBox();
+    if (!box) throw new Error(`${row.name} has no box`);
+    const start = row.at(box);
+    const hits = await (row.owner ?? row.target)(page).evaluate(
+      (el, p) => el.contains(document.elementFromPoint(p.x, p.y)),
+      start,
+    );
+    expect(hits, `(${start.x}, ${start.y}) hits the control`).toBe(true);
+    const before = await sliderValues(page);
+    if (row.gesture === 'tap') {
+      await page.touchscreen.tap(start.x, start.y);
+    } else {
+      await touchDrag(page, line(start, { x: box.x + box.width / 2, y: start.y }, 8));
+    }
+    await row.expectEffect(page, before);
+  });
+}
+
+// Its effect, the picture picker, must be awaited from before the tap.
+test(`a finger just outside Paint's "Background picture" button, at the screen's right edge, reaches it`, async ({
+  page,
+}) => {
+  await onPage(page, 'Paint');
+  const b = (await paintButton(page, 'Background picture').boundingBox())!;
+  const at = { x: b.x + b.width + 2, y: b.y + b.height / 2 };
+  expect(
+    await paintButton(page, 'Background picture').evaluate(
+      (el, p) => el.contains(document.elementFromPoint(p.x, p.y)),
+      at,
+    ),
+  ).toBe(true);
+  const chooser = page.waitForEvent('filechooser');
+  await page.touchscreen.tap(at.x, at.y);
+  await (await chooser).setFiles([]);
+});
