@@ -92,6 +92,26 @@ const paintRow = (name: string, expectEffect: Row['expectEffect']): Row => ({
   expectEffect,
 });
 
+/** A slider dragged from a point beside its track, `y` off its box, to the middle of its box. */
+const sliderRow = (name: string, open: Row['open'], locator: (page: Page) => Locator, y: (b: Box) => number): Row => ({
+  name,
+  open,
+  target: locator,
+  at: (b) => ({ x: b.x + b.width / 4, y: y(b) }),
+  gesture: 'drag',
+  expectEffect: atMiddle(locator),
+});
+
+/** The kind selector, tapped 8 px below its border, opens its list. */
+const kindRow = (name: string, open: Row['open']): Row => ({
+  name,
+  open,
+  target: kindSelector,
+  at: (b) => ({ x: b.x + b.width / 2, y: b.y + b.height + 8 }),
+  gesture: 'tap',
+  expectEffect: (page) => expect(page.getByRole('listbox', { name: 'Picker kinds' })).toBeVisible(),
+});
+
 const rows: Row[] = [
   {
     name: 'the menu button, left of its circle',
@@ -118,22 +138,8 @@ const rows: Row[] = [
     gesture: 'tap',
     expectEffect: (page) => expect(hexField(page)).toBeFocused(),
   },
-  {
-    name: 'the kind selector, below its border',
-    open: (page) => onPage(page, 'Color Picker'),
-    target: kindSelector,
-    at: (b) => ({ x: b.x + b.width / 2, y: b.y + b.height + 8 }),
-    gesture: 'tap',
-    expectEffect: (page) => expect(page.getByRole('listbox', { name: 'Picker kinds' })).toBeVisible(),
-  },
-  {
-    name: 'the kind selector, over the top of the swatch grid',
-    open: (page) => chooseKind(page, 'Swatches'),
-    target: kindSelector,
-    at: (b) => ({ x: b.x + b.width / 2, y: b.y + b.height + 8 }),
-    gesture: 'tap',
-    expectEffect: (page) => expect(page.getByRole('listbox', { name: 'Picker kinds' })).toBeVisible(),
-  },
+  kindRow('the kind selector, below its border', (page) => onPage(page, 'Color Picker')),
+  kindRow('the kind selector, over the top of the swatch grid', (page) => chooseKind(page, 'Swatches')),
   {
     name: 'a swatch, left of its circle',
     open: (page) => chooseKind(page, 'Swatches'),
@@ -142,39 +148,31 @@ const rows: Row[] = [
     gesture: 'tap',
     expectEffect: (page) => expect(hexField(page)).toHaveValue('000000'),
   },
-  {
-    name: "the head's hue slider, above its thumb",
-    open: (page) => onPage(page, 'Color Picker'),
-    target: (page) => slider(page, 'Hue'),
-    at: (b) => ({ x: b.x + b.width / 4, y: b.y - 2 }),
-    gesture: 'drag',
-    expectEffect: atMiddle((page) => slider(page, 'Hue')),
-  },
-  {
-    name: "the head's alpha slider, below its thumb",
-    open: (page) => onPage(page, 'Color Picker'),
-    target: (page) => slider(page, 'A'),
-    at: (b) => ({ x: b.x + b.width / 4, y: b.y + b.height + 2 }),
-    gesture: 'drag',
-    expectEffect: atMiddle((page) => slider(page, 'A')),
-  },
-  {
-    name: "the RGB page's red slider, above its thumb",
-    open: (page) => onPage(page, 'RGB Color Picker'),
-    target: (page) => slider(page, 'R'),
-    at: (b) => ({ x: b.x + b.width / 4, y: b.y - 2 }),
-    gesture: 'drag',
-    expectEffect: atMiddle((page) => slider(page, 'R')),
-  },
-  {
-    name: "the wheel's lightness slider, above its bar",
-    open: (page) => onPage(page, 'Wheel Color Picker'),
-    target: (page) => slider(page, 'Lightness'),
+  sliderRow(
+    "the head's hue slider, above its thumb",
+    (page) => onPage(page, 'Color Picker'),
+    (page) => slider(page, 'Hue'),
+    (b) => b.y - 2,
+  ),
+  sliderRow(
+    "the head's alpha slider, below its thumb",
+    (page) => onPage(page, 'Color Picker'),
+    (page) => slider(page, 'A'),
+    (b) => b.y + b.height + 2,
+  ),
+  sliderRow(
+    "the RGB page's red slider, above its thumb",
+    (page) => onPage(page, 'RGB Color Picker'),
+    (page) => slider(page, 'R'),
+    (b) => b.y - 2,
+  ),
+  sliderRow(
+    "the wheel's lightness slider, above its bar",
+    (page) => onPage(page, 'Wheel Color Picker'),
+    (page) => slider(page, 'Lightness'),
     // The bar is 12 px tall in the middle of the 26 px box.
-    at: (b) => ({ x: b.x + b.width / 4, y: b.y + 7 - 10 }),
-    gesture: 'drag',
-    expectEffect: atMiddle((page) => slider(page, 'Lightness')),
-  },
+    (b) => b.y + 7 - 10,
+  ),
   {
     name: "beside the lightness bar: the hue ring's",
     open: (page) => onPage(page, 'Wheel Color Picker'),
@@ -189,22 +187,18 @@ const rows: Row[] = [
   },
   paintRow('Pen color', (page) => expect(penDialog(page)).toBeVisible()),
   paintRow('Fill color', (page) => expect(page.getByRole('dialog', { name: 'Fill color' })).toBeVisible()),
-  {
-    name: "the dialog's hue slider, above it, short of the palette",
-    open: openPenDialog,
-    target: (page) => dialogSlider(page, 'Hue'),
-    at: (b) => ({ x: b.x + b.width / 4, y: b.y - 3 }),
-    gesture: 'drag',
-    expectEffect: atMiddle((page) => dialogSlider(page, 'Hue')),
-  },
-  {
-    name: "the dialog's alpha slider, below it",
-    open: openPenDialog,
-    target: (page) => dialogSlider(page, 'Alpha'),
-    at: (b) => ({ x: b.x + b.width / 4, y: b.y + b.height + 6 }),
-    gesture: 'drag',
-    expectEffect: atMiddle((page) => dialogSlider(page, 'Alpha')),
-  },
+  sliderRow(
+    "the dialog's hue slider, above it, short of the palette",
+    openPenDialog,
+    (page) => dialogSlider(page, 'Hue'),
+    (b) => b.y - 3,
+  ),
+  sliderRow(
+    "the dialog's alpha slider, below it",
+    openPenDialog,
+    (page) => dialogSlider(page, 'Alpha'),
+    (b) => b.y + b.height + 6,
+  ),
 ];
 
 for (const row of rows) {
