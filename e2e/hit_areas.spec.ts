@@ -149,22 +149,22 @@ const rows: Row[] = [
     expectEffect: (page) => expect(hexField(page)).toHaveValue('000000'),
   },
   sliderRow(
-    "the head's hue slider, above its thumb",
+    "the head's hue slider, below its thumb, over the alpha row's text",
     (page) => onPage(page, 'Color Picker'),
     (page) => slider(page, 'Hue'),
-    (b) => b.y - 2,
-  ),
-  sliderRow(
-    "the head's alpha slider, below its thumb",
-    (page) => onPage(page, 'Color Picker'),
-    (page) => slider(page, 'A'),
     (b) => b.y + b.height + 2,
   ),
   sliderRow(
-    "the RGB page's red slider, above its thumb",
+    "the head's alpha slider, above its thumb",
+    (page) => onPage(page, 'Color Picker'),
+    (page) => slider(page, 'A'),
+    (b) => b.y - 2,
+  ),
+  sliderRow(
+    "the RGB page's red slider, below its thumb, over the green row's text",
     (page) => onPage(page, 'RGB Color Picker'),
     (page) => slider(page, 'R'),
-    (b) => b.y - 2,
+    (b) => b.y + b.height + 2,
   ),
   sliderRow(
     "the wheel's lightness slider, above its bar",
