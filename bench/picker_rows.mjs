@@ -87,6 +87,17 @@ export const colorfulRows = [
   { page: 'react-colorful', control: 'Color', drag: area, ...baseline('colorful') },
 ];
 
+/**
+ * The react-colorful control a row is held against: its saturation area for a
+ * control dragged over two dimensions, its hue slider for one dragged along one
+ * (a ring too); none for a row that is not dragged, nor for react-colorful's own.
+ */
+export function counterpart(row) {
+  if (row.act || colorfulRows.includes(row)) return undefined;
+  const [hue, color] = colorfulRows;
+  return row.drag.name === 'area' || row.drag.name === 'middle' ? color : hue;
+}
+
 const group = (name) => (page) => page.getByRole('group', { name, exact: true });
 
 async function openPenDialog(page) {

@@ -2,17 +2,24 @@
 // control, beside a floor page whose handler only moves a thumb with a CSS
 // transform and react-colorful's RgbColorPicker held by a parent. The controls are the rows of
 // picker_rows.mjs. Rounds open every page afresh, floor first, so that
-// machine noise hits all alike; figures are medians over the rounds.
+// machine noise hits all alike; each ratio is taken within its round, and
+// every figure printed is the median over the rounds.
+// Each control is held against its react-colorful counterpart (`counterpart`):
+// the hue slider for a 1D control, the saturation area for a 2D one.
 // Run: node bench/sliders.mjs [filter]   (filter: a pattern for "page control", e.g. "RGB|HSL Color Picker H")
 //      BENCH_ROUNDS=5 BENCH_MOVES=300 change the run's size.
+//      BENCH_CPU=4 slows every page's CPU 4x (as a cheap phone), from after it has opened.
 //      BENCH_GPU_CANVAS=1 draws 2D canvases on the (SwiftShader) GPU, as phones do.
 // The hex field's submits are timed up to the second frame after each, so their floor is a
 // bare field's submit (floor field), timed alike; react-colorful has no counterpart for them.
-// Goal: every control within 2x the floor and below react-colorful.
+// Goals: with BENCH_CPU=4, every control within 8.3 ms per move (one 120 Hz frame);
+// unthrottled, every drag control within 2x the floor and below its counterpart,
+// the hex submit within 1.1x its floor.
 import { build, gpuCanvasArgs, launch, ms, origin, pacedDrag, phonePage, serve, sleep, stats } from './lib.mjs';
-import { colorfulRows, floorFieldRow, floorRow, rows } from './picker_rows.mjs';
+import { colorfulRows, counterpart, floorFieldRow, floorRow, rows } from './picker_rows.mjs';
 
 const moves = Number(process.env.BENCH_MOVES ?? 300);
+const cpu = Number(process.env.BENCH_CPU ?? 1);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const filter = process.argv[2];
 
@@ -47,6 +54,7 @@ export async function openRow(browser, row) {
   if (row.setup) await row.setup(page);
   const control = row.locate ? row.locate(page) : page.getByRole('slider', { name: row.control, exact: true });
   await control.waitFor();
+  if (cpu !== 1) await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   // let the drawer's exit and the first paints settle
   await sleep(400);
   return { ...session, control };
@@ -81,20 +89,21 @@ if (import.meta.url === `file://${process.argv[1]}`) {
         byName.set(name(row), s);
         results.get(row).push({ ...s, floor: s.mean / byName.get(name(floorOf(row))).mean });
       }
-      // react-colorful's fastest control in this round is what every control must beat
-      const colorful = Math.min(...colorfulRows.map((row) => byName.get(name(row)).mean));
-      for (const row of all) results.get(row).at(-1).colorful = results.get(row).at(-1).mean / colorful;
+      for (const row of all) {
+        const other = counterpart(row);
+        if (other) results.get(row).at(-1).colorful = byName.get(name(row)).mean / byName.get(name(other)).mean;
+      }
     }
     console.log(
-      `Picker drags: ${moves} moves at 120 Hz, ${rounds} rounds, ${process.env.BENCH_GPU_CANVAS ? 'GPU' : 'software'} canvas; main-thread time per move (TaskDuration), median of the rounds`,
+      `Picker drags: ${moves} moves at 120 Hz, ${rounds} rounds interleaved, ${process.env.BENCH_GPU_CANVAS ? 'GPU' : 'software'} canvas, CPU ${cpu === 1 ? 'unthrottled' : `${cpu}x slower`}; main-thread time per move (TaskDuration); every figure is the median of the rounds' own`,
     );
     console.log(
-      `${'page'.padEnd(33)} ${'control'.padEnd(21)} ${'path'.padEnd(7)} ${'mean'.padEnd(10)} ${'median'.padEnd(10)} ${'p95'.padEnd(10)} ${'/ floor'.padEnd(8)} / react-colorful`,
+      `${'page'.padEnd(33)} ${'control'.padEnd(21)} ${'path'.padEnd(7)} ${'mean'.padEnd(10)} ${'median'.padEnd(10)} ${'p95'.padEnd(10)} ${'/ floor'.padEnd(8)} / react-colorful counterpart`,
     );
     for (const [row, runs] of results) {
       const at = (key) => middle(runs.map((r) => r[key]));
       console.log(
-        `${pageName(row).padEnd(33)} ${row.control.padEnd(21)} ${(row.act ?? row.drag).name.padEnd(7)} ${ms(at('mean')).padEnd(10)} ${ms(at('median')).padEnd(10)} ${ms(at('p95')).padEnd(10)} ${`${at('floor').toFixed(2)}x`.padEnd(8)} ${row.act ? 'none' : `${at('colorful').toFixed(2)}x`}`,
+        `${pageName(row).padEnd(33)} ${row.control.padEnd(21)} ${(row.act ?? row.drag).name.padEnd(7)} ${ms(at('mean')).padEnd(10)} ${ms(at('median')).padEnd(10)} ${ms(at('p95')).padEnd(10)} ${`${at('floor').toFixed(2)}x`.padEnd(8)} ${counterpart(row) ? `${at('colorful').toFixed(2)}x (${counterpart(row).control})` : '–'}`,
       );
     }
   } finally {
