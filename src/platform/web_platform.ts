@@ -1,6 +1,7 @@
 import { isAndroid, type NavigatorInfo } from './device';
 import { MessageStore } from './message_store';
-import type { PermissionService, Platform, PngEncoder } from './platform';
+import type { PermissionService, Platform } from './platform';
+import { pngEncoder } from './png_encoder';
 import { webGallery } from './web_gallery';
 import { webOrientation } from './web_orientation';
 
@@ -12,9 +13,9 @@ const webPermissions: PermissionService = {
   openAppSettings: async () => false,
 };
 
-const webEncoder: PngEncoder<OffscreenCanvas> = {
-  encodePng: (canvas) => canvas.convertToBlob({ type: 'image/png' }),
-};
+const webEncoder = pngEncoder(
+  typeof Worker === 'function' ? () => new Worker(new URL('./png_worker.ts', import.meta.url)) : undefined,
+);
 
 export const webPlatform: Platform = {
   orientation: webOrientation,
