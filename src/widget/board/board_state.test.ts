@@ -14,7 +14,13 @@ import {
 import { BoardWidgetState, type BoardOptions } from './board_state';
 import type { BoardPicture } from '../drawing_painter';
 import type { PathHistory } from '../../data/path_histories';
-import { recordingCanvas } from './testing/recording_canvas';
+import {
+  recordingCanvas,
+  recordingSurface,
+  type RecordingCanvas,
+  type RecordingSurface,
+} from './testing/recording_canvas';
+import type { ExportSurface } from './export_layer';
 import { seededRandom } from '../../utility/seeded_random';
 
 let frames = new Map<number, () => void>();
@@ -24,11 +30,24 @@ const runFrame = () => {
   frames = new Map();
   for (const f of due.values()) f();
 };
+let idles = new Map<number, IdleRequestCallback>();
+/** Runs the idle callbacks due, each with an idle period that ends after `checks` questions. */
+const runIdle = (checks = Infinity) => {
+  const due = idles;
+  idles = new Map();
+  for (const f of due.values()) {
+    let asked = 0;
+    f({ didTimeout: false, timeRemaining: () => (asked++ < checks ? 10 : 0) });
+  }
+};
 
 beforeEach(() => {
   frames = new Map();
   vi.stubGlobal('requestAnimationFrame', (f: () => void) => (frames.set(++frameId, f), frameId));
   vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+  idles = new Map();
+  vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) => (idles.set(++frameId, f), frameId));
+  vi.stubGlobal('cancelIdleCallback', (id: number) => idles.delete(id));
   // The bus runs on timers; frames are stepped by hand.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
@@ -46,8 +65,13 @@ function board(options: BoardOptions = {}) {
   const state = new BoardWidgetState(latest);
   const committed = recordingCanvas();
   const live = recordingCanvas();
+  const surfaces: RecordingSurface[] = [];
+  const createExportSurface = (width: number, height: number) => {
+    surfaces.push(recordingSurface(width, height));
+    return surfaces.at(-1) as unknown as ExportSurface<OffscreenCanvas>;
+  };
   const unmount = state.mount(
-    { committed, live, createBitmap: () => committed.createBitmap() },
+    { committed, live, createBitmap: () => committed.createBitmap(), createExportSurface },
     { size: { width: 400, height: 800 }, scaleX: 2, scaleY: 2 },
   );
   committed.calls.length = 0;
@@ -57,7 +81,12 @@ function board(options: BoardOptions = {}) {
     vi.runAllTimers();
   };
   const strokes = () => state.pathHistories.paths.map((p) => p.offsets.toArray().map(({ x, y }) => [x, y]));
-  return { state, latest, committed, live, fire, strokes, bus, unmount };
+  /** The export at ratio 1, and the export layer's surface it came from. */
+  const exported = () => {
+    const image = state.captureKey.capture(1) as unknown as RecordingCanvas;
+    return { image, surface: surfaces.at(-1)! };
+  };
+  return { state, latest, committed, live, fire, strokes, bus, unmount, exported, surfaces };
 }
 
 const picture = () => ({ image: {} as CanvasImageSource, width: 1, height: 1, release: vi.fn() });
@@ -327,6 +356,7 @@ describe('board cancelled pans', () => {
 
 describe('board repaints', () => {
   const content = (state: BoardWidgetState) => [
+    ...(state.getBackgroundImage() ? ['picture'] : []),
     `fill ${state.pathHistories.backgroundPaint.color.css}`,
     ...state.pathHistories.paths.map((p) => `stroke ${p.offsets.x(0)} ${p.offsets.y(0)}`),
   ];
@@ -349,19 +379,37 @@ describe('board repaints', () => {
     expect(committed.content).toEqual(content(state));
   });
 
-  it('shows after any run of actions and lost bitmaps what a full repaint shows, with at most three bitmaps', () => {
+  it('shows after any run of actions and lost bitmaps what a full repaint shows, with at most three bitmaps; so does the export', async () => {
     const next = seededRandom(7);
     const random = (n: number) => Math.floor(next() * n);
-    const { state, fire, committed } = board();
+    const { state, fire, committed, exported, surfaces } = board({ pickImage: () => Promise.resolve(picture()) });
     const seen = new Set<string>();
     for (let step = 0; step < 1500; step++) {
-      const action = random(10);
+      const action = random(12);
       if (action < 4) pan(state, [step, random(100)], [step, 200]);
       else if (action < 7) fire(new UndoEvent());
       else if (action < 9) fire(new RedoEvent());
-      else if (random(3) === 0) fire(new ClearBoardEvent());
+      else if (action === 11) {
+        fire(new ChangeBackgroundEvent());
+        await vi.runAllTimersAsync();
+      } else if (random(3) === 0) fire(new ClearBoardEvent());
       else fire(new FillEvent(new Color(0xff000000 + step)));
       if (random(20) === 0) committed.loseBitmap(random(3));
+      // Idle time between actions lasts for a few strokes, or for all of them.
+      if (random(3) === 0) runIdle(random(2) === 0 ? random(4) : Infinity);
+      if (random(4) === 0) {
+        // An export while a stroke is being drawn shows that stroke on top.
+        const drawing = random(2) === 0;
+        if (drawing) {
+          state.onPanStart({ x: step, y: 1 });
+          state.onPanUpdate([{ x: step, y: 2 }]);
+        }
+        const before = surfaces.at(-1)?.context.calls.length ?? -1;
+        const { image, surface } = exported();
+        seen.add(surface.context.calls.length > before ? 'export drew' : 'export copied');
+        expect(image.content, `export at step ${step}`).toEqual(content(state));
+        if (drawing) state.onPanEnd();
+      }
       // Several actions may fall into one frame.
       if (random(2) === 0) continue;
       runFrame();
@@ -370,7 +418,20 @@ describe('board repaints', () => {
       expect(committed.content, `step ${step}`).toEqual(content(state));
       expect(committed.bitmaps).toBeLessThanOrEqual(3);
     }
-    expect(seen).toEqual(new Set(['restored', 'drew']));
+    if (surfaces.some((surface) => surface.context.ops('restoreBitmap').length > 0)) seen.add('export restored');
+    expect(seen).toEqual(new Set(['restored', 'drew', 'export drew', 'export copied', 'export restored']));
+  });
+
+  it("export at the board's size in logical pixels, rounded; a new scale alone keeps the export layer", () => {
+    const { state, exported } = board();
+    pan(state, [1, 1], [2, 2]);
+    const first = exported().surface;
+    expect([first.width, first.height]).toEqual([400, 800]);
+    state.resize({ size: { width: 400, height: 800 }, scaleX: 3, scaleY: 3 });
+    expect(exported().surface).toBe(first);
+    state.resize({ size: { width: 300.6, height: 500.2 }, scaleX: 2, scaleY: 2 });
+    const { image, surface } = exported();
+    expect([surface.width, surface.height, image.content]).toEqual([301, 500, ['fill rgba(0, 0, 0, 0)', 'stroke 1 1']]);
   });
 
   it('repaint in full from the model when the canvases come back, transform included', () => {

@@ -9,6 +9,7 @@ import { FrameScheduler } from '../../utility/frame_scheduler';
 import type { BoardBitmap } from './checkpoints';
 import { CommittedLayer, type BoardFit } from './committed_layer';
 import { captureBoard } from './capture';
+import { ExportLayer, type ExportSurface } from './export_layer';
 import { DrawingPainter, drawStroke, type BoardCanvas, type BoardPicture } from '../drawing_painter';
 
 /** The two canvases of the board: finished strokes below, the stroke being drawn above. */
@@ -17,6 +18,8 @@ export interface BoardLayers {
   live: BoardCanvas;
   /** A new bitmap the size of the committed layer's backing store, for checkpoints. */
   createBitmap(): BoardBitmap | undefined;
+  /** A new canvas of `width` x `height` pixels for the export layer. */
+  createExportSurface(width: number, height: number): ExportSurface<OffscreenCanvas>;
 }
 
 export interface BoardOptions {
@@ -38,6 +41,8 @@ interface Pan {
 interface Screen {
   committed: CommittedLayer;
   live: BoardCanvas;
+  /** The board at one pixel per logical pixel, for the export. */
+  exported: ExportLayer<OffscreenCanvas>;
 }
 
 /**
@@ -83,6 +88,7 @@ export class BoardWidgetState extends BusState {
     this.screen = {
       committed: new CommittedLayer(layers.committed, layers.createBitmap, this.painter),
       live: layers.live,
+      exported: new ExportLayer(this.painter, () => this.exportSource(), layers.createExportSurface),
     };
     this.setupEvent();
     this.resize(fit);
@@ -92,6 +98,7 @@ export class BoardWidgetState extends BusState {
   override dispose(): void {
     super.dispose();
     this.repaint.cancel();
+    this.screen?.exported.dispose();
     this.screen = undefined;
     this.setBackgroundImage(undefined);
   }
@@ -249,6 +256,7 @@ export class BoardWidgetState extends BusState {
   /** What lies under the strokes changed: no pixels kept so far can be reused. */
   private invalidate(): void {
     this.screen?.committed.invalidate();
+    this.screen?.exported.invalidate();
     this.repaint.schedule();
   }
 
@@ -262,6 +270,7 @@ export class BoardWidgetState extends BusState {
     const pan = this.openPan();
     this.pan = undefined;
     if (!pan || !this.screen || this.repaint.pending) return;
+    this.screen.exported.follow();
     if (this.screen.committed.addNewest()) this.clearLive();
     else this.repaintNow();
   }
@@ -279,6 +288,7 @@ export class BoardWidgetState extends BusState {
     const pan = this.openPan();
     const count = this.pathHistories.paths.length - (pan ? 1 : 0);
     screen.committed.paint(this.fit, this.getBackgroundImage(), count);
+    screen.exported.follow();
     screen.live.setTransform(scaleX, 0, 0, scaleY, 0, 0);
     this.clearLive();
     if (pan) {
@@ -303,6 +313,13 @@ export class BoardWidgetState extends BusState {
 
   private capture(pixelRatio: number): OffscreenCanvas | undefined {
     if (!this.screen) return undefined;
+    if (pixelRatio === 1) return this.screen.exported.capture(this.openPan()?.stroke);
     return captureBoard(this.fit.size, this.getBackgroundImage(), this.painter, pixelRatio);
+  }
+
+  /** What the export layer shows: the board under the pan's stroke. */
+  private exportSource() {
+    const count = this.pathHistories.paths.length - (this.openPan() ? 1 : 0);
+    return { size: this.fit.size, picture: this.getBackgroundImage(), count };
   }
 }

@@ -1,5 +1,6 @@
 import type { BoardWidgetState } from './board_state';
 import type { BoardBitmap } from './checkpoints';
+import { exportSurface } from './capture';
 import { decodePackagedPicture, packagedPicture } from './packaged_picture';
 import { attachPanInput } from './pan_input';
 
@@ -77,7 +78,12 @@ export function mountBoardSurface(
   const first = measure();
   sizeCanvases(first);
   const unmount = state.mount(
-    { committed, live, createBitmap: () => layerBitmap(committedCanvas, committed) },
+    {
+      committed,
+      live,
+      createBitmap: () => layerBitmap(committedCanvas, committed),
+      createExportSurface: exportSurface,
+    },
     fitOf(first),
   );
 

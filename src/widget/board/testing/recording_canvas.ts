@@ -1,5 +1,6 @@
 import type { BoardBitmap } from '../checkpoints';
 import type { BoardCanvas } from '../../drawing_painter';
+import type { ExportSurface } from '../export_layer';
 
 export interface CanvasCall {
   op: string;
@@ -77,4 +78,24 @@ export function recordingCanvas(): RecordingCanvas {
     };
   }
   return canvas as RecordingCanvas;
+}
+
+export type RecordingSurface = ExportSurface<RecordingCanvas> & { context: RecordingCanvas };
+
+/** An export surface over a recording canvas; each copy is a recording canvas that starts with its content. */
+export function recordingSurface(width: number, height: number): RecordingSurface {
+  const context = recordingCanvas();
+  return {
+    width,
+    height,
+    context,
+    flush: () => {},
+    copy(draw: (canvas: BoardCanvas) => void) {
+      const copy = recordingCanvas();
+      copy.content = [...context.content];
+      draw(copy);
+      return copy;
+    },
+    createBitmap: () => context.createBitmap(),
+  };
 }
