@@ -195,6 +195,10 @@ test.describe('board capture at pixel ratio 1', () => {
     await fire(page, 'ChangeColorEvent', 0xff000000);
     await touchDrag(page, line({ x: 10, y: 10 }, { x: 400, y: 900 }, 7));
     await settle(page);
+    // The export layer took every stroke; an undo takes it back to its copy under the newest one.
+    await page.waitForTimeout(700);
+    await fire(page, 'UndoEvent');
+    await settle(page);
     const screen = await capturePage(page);
     await fire(page, 'ExportImageEvent');
     await page.waitForFunction(() => 'capturedPng' in window);
