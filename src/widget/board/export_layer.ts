@@ -1,13 +1,7 @@
+import { drawStroke, renderBoard } from '../drawing_painter';
+import type { BoardCanvas, BoardPicture, DrawingPainter, Size } from '../drawing_painter';
 import type { PathHistory } from '../../data/path_histories';
 import { Checkpoints, type BoardBitmap } from './checkpoints';
-import {
-  drawStroke,
-  renderBoard,
-  type BoardCanvas,
-  type BoardPicture,
-  type DrawingPainter,
-  type Size,
-} from '../drawing_painter';
 
 /** A canvas of one pixel per logical pixel that the export layer keeps. */
 export interface ExportSurface<Image> {
@@ -34,9 +28,7 @@ export interface ExportSource {
  * Runs `work` once the page is idle, `after` milliseconds from now at the
  * earliest, telling it whether the idle time lasts; returns the cancel.
  */
-export type IdleScheduler = (after: number, work: (hasTime: () => boolean) => void) => () => void;
-
-export const whenIdle: IdleScheduler = (after, work) => {
+function whenIdle(after: number, work: (hasTime: () => boolean) => void): () => void {
   let cancel = () => clearTimeout(timer);
   const timer = setTimeout(() => {
     if (typeof requestIdleCallback === 'function') {
@@ -49,7 +41,7 @@ export const whenIdle: IdleScheduler = (after, work) => {
     }
   }, after);
   return () => cancel();
-};
+}
 
 /** How long the board is left alone before the layer catches up, so that a run of taps costs one catch-up. */
 const quietTime = 500;
@@ -73,7 +65,6 @@ export class ExportLayer<Image> {
     private readonly painter: DrawingPainter,
     private readonly source: () => ExportSource,
     private readonly createSurface: (width: number, height: number) => ExportSurface<Image>,
-    private readonly idle: IdleScheduler = whenIdle,
   ) {}
 
   /** What lies under the strokes changed: the layer draws again from the start. */
@@ -86,7 +77,7 @@ export class ExportLayer<Image> {
   /** The board changed: the layer catches up once the board is left alone and the page is idle. */
   follow(after = quietTime): void {
     this.cancelIdle?.();
-    this.cancelIdle = this.idle(after, (hasTime) => {
+    this.cancelIdle = whenIdle(after, (hasTime) => {
       this.cancelIdle = undefined;
       if (!this.catchUp(hasTime)) this.follow(0);
     });
