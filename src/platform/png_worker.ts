@@ -17,8 +17,17 @@ async function encode(bitmap: ImageBitmap): Promise<Blob> {
   return canvas.convertToBlob({ type: 'image/png' });
 }
 
+function canEncode(): boolean {
+  try {
+    const canvas = new OffscreenCanvas(1, 1);
+    return canvas.getContext('bitmaprenderer') !== null && typeof canvas.convertToBlob === 'function';
+  } catch {
+    return false;
+  }
+}
+
 // The page encodes by itself when this worker cannot.
-scope.postMessage({ ready: typeof OffscreenCanvas === 'function' && 'convertToBlob' in OffscreenCanvas.prototype });
+scope.postMessage({ ready: canEncode() });
 scope.onmessage = ({ data: { id, bitmap } }) => {
   encode(bitmap).then(
     (png) => scope.postMessage({ id, png }),
