@@ -62,6 +62,8 @@ async function exportTimes(browser) {
   await page.waitForFunction(() => 'benchBoard' in window);
   await sleep(300);
   await page.evaluate((n) => window.benchBoard.seed(n), points);
+  // Two frames: the GPU stand-in rasterises the seeded board for seconds, and a tap meanwhile waits for it.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await page.evaluate(instrument);
   const button = await centreOf(page, 'Export');
   const rows = [];
