@@ -3,13 +3,15 @@
 // floor page that only draws the newest segment, signature_pad on the same
 // canvas, and a naive board that repaints everything per update; then the
 // time of an undo and a redo of the newest stroke and of a full repaint (a new
-// fill colour), and memory per stored point.
+// fill colour), and memory per stored point; last, undo and redo from the tap on
+// the "Undo" and "Redo" menu buttons, over all main-thread work until idle.
 // Each pan figure is taken with Chromium's software canvas (headless default,
 // raster on the main thread) and with GPU canvas raster, as phones run.
-// Run: node bench/board.mjs   (BENCH_POINTS=0,100000 picks the sizes; BENCH_GPU=0 or BENCH_SOFTWARE=0 skips a run;
+// Run: node bench/board.mjs   (BENCH_POINTS=0,100000 picks the sizes; BENCH_TAP_POINTS=100000,1000000 those of
+// the taps; BENCH_TAP_ONLY=1 runs the taps alone; BENCH_GPU=0 or BENCH_SOFTWARE=0 skips a run;
 // the GPU stand-in is slow to seed 1M points)
 // Goals: app update <= 1.25x the floor and below signature_pad, flat to 1M points;
-// undo and redo within 16 ms at 100k and 1M on the software canvas; under 32 bytes per point.
+// undo and redo from the tap within 16 ms at 1M, on both canvases; under 32 bytes per point.
 import {
   build,
   gpuCanvasArgs,
@@ -27,6 +29,8 @@ import {
 const sizes = process.env.BENCH_POINTS
   ? process.env.BENCH_POINTS.split(',').map(Number)
   : [0, 10_000, 100_000, 1_000_000];
+const tapSizes = (process.env.BENCH_TAP_POINTS ?? '100000,1000000').split(',').map(Number);
+const tapOnly = process.env.BENCH_TAP_ONLY === '1';
 const moves = 240;
 
 /** A slow loop inside the board, so each move adds one short segment. */
@@ -99,6 +103,56 @@ async function history(page, cdp) {
   return { undo: median(undo), redo: median(redo), full };
 }
 
+/**
+ * Main-thread time of a finger tap on the menu button `name`: from the touch
+ * start, through the click, the bus's delivery and three frames, until the
+ * page is idle, less the idle page's own time over as long.
+ */
+async function tapTime(page, cdp, name) {
+  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const idleWindow = 300;
+  const idle0 = await taskTime(cdp);
+  await sleep(idleWindow);
+  const idlePerMs = ((await taskTime(cdp)) - idle0) / idleWindow;
+  const settled = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const frame = () => new Promise((next) => requestAnimationFrame(next));
+        addEventListener(
+          'click',
+          async () => {
+            for (let i = 0; i < 3; i++) await frame();
+            requestIdleCallback(() => resolve(), { timeout: 1000 });
+          },
+          { capture: true, once: true },
+        );
+      }),
+  );
+  const start = performance.now();
+  const t0 = await taskTime(cdp);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await sleep(60);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await settled;
+  const spent = (await taskTime(cdp)) - t0;
+  // The ripple fades out meanwhile; the next tap starts on a still button.
+  await sleep(700);
+  return Math.max(0, spent - idlePerMs * (performance.now() - start));
+}
+
+async function taps(browser, points) {
+  const { page, cdp, close } = await open(browser, 'app', points);
+  const undo = [];
+  const redo = [];
+  for (let i = 0; i < 5; i++) {
+    undo.push(await tapTime(page, cdp, 'Undo'));
+    redo.push(await tapTime(page, cdp, 'Redo'));
+  }
+  await close();
+  return { points, undo: median(undo), redo: median(redo) };
+}
+
 async function pan(browser, path, points, moveCount = moves, withHistory = false) {
   const session = await open(browser, path, points);
   const result = { pan: stats(await pacedDrag(session.cdp, circle(moveCount))), bytes: session.bytesPerPoint };
@@ -109,7 +163,7 @@ async function pan(browser, path, points, moveCount = moves, withHistory = false
 
 async function measure(browser, withHistory) {
   const rows = [];
-  for (const points of sizes) {
+  for (const points of tapOnly ? [] : sizes) {
     const app = await pan(browser, 'app', points, moves, withHistory);
     const board = await pan(browser, '/e2e/fixture/board.html', points, moves, withHistory);
     const floor = await pan(browser, '/e2e/fixture/bench-board.html?mode=floor', points);
@@ -127,6 +181,7 @@ async function measure(browser, withHistory) {
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 
 function print(label, rows, withHistory) {
+  if (rows.length === 0) return;
   console.log(
     `\n${label}: pan update over ${moves} moves at 120 Hz, main-thread time per move (median; p95 in brackets)`,
   );
@@ -167,6 +222,12 @@ function print(label, rows, withHistory) {
   }
 }
 
+function printTaps(label, rows) {
+  console.log(`\n${label}: undo and redo from the tap on the menu button until idle (median of 5); main-thread time`);
+  console.log('points     undo        redo');
+  for (const r of rows) console.log([String(r.points).padEnd(10), ms(r.undo).padEnd(11), ms(r.redo)].join(' '));
+}
+
 build('e2e', 'dist-e2e');
 const stop = await serve('dist-e2e');
 try {
@@ -177,6 +238,9 @@ try {
     const browser = await launch(args);
     try {
       print(label, await measure(browser, withHistory), withHistory);
+      const tapRows = [];
+      for (const points of tapSizes) tapRows.push(await taps(browser, points));
+      printTaps(label, tapRows);
     } finally {
       await browser.close();
     }
