@@ -68,6 +68,8 @@ export class BoardWidgetState extends BusState {
   private pan: Pan | undefined;
   /** Picks started so far; the newest is the one whose answer counts. */
   private picks = 0;
+  /** Whether the live canvas shows nothing: clearing a blank canvas still costs it a new frame. */
+  private liveBlank = true;
 
   /** `options.current` holds the options of the latest render; actions read them when they run. */
   constructor(private readonly options: { readonly current: BoardOptions } = { current: {} }) {
@@ -146,7 +148,7 @@ export class BoardWidgetState extends BusState {
     const pan = this.openPan();
     if (!pan) return;
     for (const point of points) this.pathHistories.addPoint(point);
-    if (this.screen) drawStroke(this.screen.live, pan.stroke, pan.drawn);
+    if (this.screen) this.drawLive(pan.stroke, pan.drawn);
     pan.drawn = pan.stroke.offsets.length;
   }
 
@@ -292,13 +294,21 @@ export class BoardWidgetState extends BusState {
     screen.live.setTransform(scaleX, 0, 0, scaleY, 0, 0);
     this.clearLive();
     if (pan) {
-      drawStroke(screen.live, pan.stroke);
+      this.drawLive(pan.stroke, 0);
       pan.drawn = pan.stroke.offsets.length;
     }
   }
 
+  private drawLive(stroke: PathHistory, from: number): void {
+    if (!this.screen) return;
+    drawStroke(this.screen.live, stroke, from);
+    this.liveBlank = false;
+  }
+
   private clearLive(): void {
-    this.screen?.live.clearRect(0, 0, this.fit.size.width, this.fit.size.height);
+    if (!this.screen || this.liveBlank) return;
+    this.screen.live.clearRect(0, 0, this.fit.size.width, this.fit.size.height);
+    this.liveBlank = true;
   }
 
   private createCaptureKey(): CaptureKey<OffscreenCanvas> {
