@@ -26,6 +26,7 @@ import {
 import { ColorPickerAlert } from './color_picker_alert';
 import ColorPickerDialog from './dialog_color_picker';
 import PathIcon from '../icons/path_icon';
+import { pressRipple } from '../theme/press_ripple';
 
 interface MenuButton {
   label: string;
@@ -88,7 +89,15 @@ export default function MenuWidget() {
           onClick,
           tint = pink,
         }) => (
-          <IconButton key={label} aria-label={label} onClick={onClick} sx={buttonStyle}>
+          // The material press ripple re-renders the button twice per tap; its focus ripple stays.
+          <IconButton
+            key={label}
+            aria-label={label}
+            onClick={onClick}
+            disableTouchRipple
+            {...pressRipple}
+            sx={buttonStyle}
+          >
             <PathIcon path={path} width={width} height={height} size={24} color={tint.css} />
           </IconButton>
         ),

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { RippleItem } from './use_ripples';
-import styles from './ripple.module.css';
+import styles from '../../theme/ripple.module.css';
 
 /** How long a ripple takes to grow in, and to fade out. */
 const rippleMs = 550;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, typ
 import Ripple from './ripple';
 import { useRipples } from './use_ripples';
 import styles from './ripple_icon_button.module.css';
-import rippleStyles from './ripple.module.css';
+import rippleStyles from '../../theme/ripple.module.css';
 
 export interface RippleIconButtonProps {
   'aria-label': string;
