@@ -361,10 +361,11 @@ describe('board repaints', () => {
     ...state.pathHistories.paths.map((p) => `stroke ${p.offsets.x(0)} ${p.offsets.y(0)}`),
   ];
 
-  it('undo restores the checkpoint under the newest stroke; redo draws that stroke on top', () => {
-    const { state, fire, committed } = board();
+  it('undo restores the checkpoint under the newest stroke; redo draws that stroke on top; the blank live layer is left alone', () => {
+    const { state, fire, committed, live } = board();
     for (let i = 0; i < 20; i++) pan(state, [i, 0], [i, 5]);
     committed.calls.length = 0;
+    live.calls.length = 0;
     fire(new UndoEvent());
     runFrame();
     expect(committed.calls.map((c) => c.op).filter((op) => op !== 'setTransform')).toEqual(['restoreBitmap']);
@@ -377,6 +378,7 @@ describe('board repaints', () => {
       [],
     ]);
     expect(committed.content).toEqual(content(state));
+    expect(live.ops('clearRect')).toEqual([]);
   });
 
   it('shows after any run of actions and lost bitmaps what a full repaint shows, with at most three bitmaps; so does the export', async () => {
