@@ -3,7 +3,7 @@
 // floor page that only draws the newest segment, signature_pad on the same
 // canvas, and a naive board that repaints everything per update; then the
 // time of an undo and a redo of the newest stroke and of a full repaint (a new
-// fill colour), and memory per stored point; last, undo and redo from the tap on
+// fill colour), and memory per stored point; last, the undo of a stroke just drawn and its redo from the tap on
 // the "Undo" and "Redo" menu buttons, over all main-thread work until idle.
 // Each pan figure is taken with Chromium's software canvas (headless default,
 // raster on the main thread) and with GPU canvas raster, as phones run.
@@ -146,6 +146,9 @@ async function taps(browser, points) {
   const undo = [];
   const redo = [];
   for (let i = 0; i < 5; i++) {
+    // A new stroke each time, as a user undoes what was just drawn: its checkpoint is fresh.
+    await page.evaluate(() => window.benchBoard.seed(300, 300));
+    await sleep(300);
     undo.push(await tapTime(page, cdp, 'Undo'));
     redo.push(await tapTime(page, cdp, 'Redo'));
   }
