@@ -1,7 +1,7 @@
 /** The part of `requestIdleCallback` used here; Safari lacks it, so a timer stands in. */
 export type IdleScheduler = (callback: () => void) => void;
 
-const whenIdle: IdleScheduler =
+export const whenIdle: IdleScheduler =
   typeof requestIdleCallback === 'function'
     ? (callback) => requestIdleCallback(callback, { timeout: 2000 })
     : (callback) => setTimeout(callback, 200);

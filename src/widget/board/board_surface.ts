@@ -1,3 +1,4 @@
+import { whenIdle } from '../../chunks/prefetch_pages';
 import type { BoardWidgetState } from './board_state';
 import type { BoardBitmap } from './checkpoints';
 import { exportSurface } from './capture';
@@ -10,26 +11,44 @@ function context2d(canvas: HTMLCanvasElement, options?: CanvasRenderingContext2D
   return context;
 }
 
-/** A checkpoint bitmap for `layer`, the size of its backing store. */
+/**
+ * A checkpoint bitmap for `layer`, the size of its backing store. The canvas
+ * records the copy and would only make it when the copy is first drawn, on
+ * the undo's frame: it is made when the page is next idle instead.
+ */
 function layerBitmap(layer: HTMLCanvasElement, context: CanvasRenderingContext2D): BoardBitmap | undefined {
   const canvas = new OffscreenCanvas(layer.width, layer.height);
   const copy = canvas.getContext('2d');
   if (!copy) return undefined;
   let lost = false;
+  let made: ImageBitmap | undefined;
+  let pending = false;
   canvas.addEventListener('contextlost', () => (lost = true));
+  const make = () => {
+    if (!pending) return;
+    pending = false;
+    made?.close();
+    made = canvas.transferToImageBitmap();
+  };
   return {
     get lost() {
       return lost;
     },
     save() {
+      made?.close();
+      made = undefined;
       copy.globalCompositeOperation = 'copy';
       copy.drawImage(layer, 0, 0);
+      if (!pending) whenIdle(make);
+      pending = true;
     },
     restore() {
+      make();
+      if (!made) return;
       context.save();
       context.setTransform(1, 0, 0, 1, 0, 0);
       context.globalCompositeOperation = 'copy';
-      context.drawImage(canvas, 0, 0);
+      context.drawImage(made, 0, 0);
       context.restore();
     },
   };
