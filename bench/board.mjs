@@ -3,8 +3,9 @@
 // floor page that only draws the newest segment, signature_pad on the same
 // canvas, and a naive board that repaints everything per update; then the
 // time of an undo and a redo of the newest stroke and of a full repaint (a new
-// fill colour), and memory per stored point; last, the undo of a stroke just drawn and its redo from the tap on
-// the "Undo" and "Redo" menu buttons, over all main-thread work until idle.
+// fill colour), and memory per stored point; last, the undo of a stroke just
+// drawn and its redo from a tap on the "Undo" and "Redo" menu buttons, over
+// all main-thread work until idle.
 // Each pan figure is taken with Chromium's software canvas (headless default,
 // raster on the main thread) and with GPU canvas raster, as phones run.
 // Run: node bench/board.mjs   (BENCH_POINTS=0,100000 picks the sizes; BENCH_TAP_POINTS=100000,1000000 those of
