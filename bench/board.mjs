@@ -147,9 +147,10 @@ async function taps(browser, points) {
   const undo = [];
   const redo = [];
   for (let i = 0; i < 5; i++) {
-    // A new stroke each time, as a user undoes what was just drawn: its checkpoint is fresh.
+    // A new stroke each time, as a user undoes what was just drawn: its checkpoint is fresh. The wait
+    // outlasts the export layer's half second, whose work would otherwise count as the idle page's.
     await page.evaluate(() => window.benchBoard.seed(300, 300));
-    await sleep(300);
+    await sleep(1000);
     undo.push(await tapTime(page, cdp, 'Undo'));
     redo.push(await tapTime(page, cdp, 'Redo'));
   }
