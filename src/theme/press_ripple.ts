@@ -2,7 +2,7 @@ import type { PointerEvent } from 'react';
 import styles from './ripple.module.css';
 
 /** How long a touch waits before its ripple shows, so a scroll that starts on the button shows none. */
-const touchDelayMs = 80;
+export const touchDelayMs = 80;
 /** How long a ripple takes to fade out. */
 const exitMs = 550;
 const { layer: layerClass = '', ripple: rippleClass = '', child: childClass = '', leaving: leavingClass = '' } = styles;
@@ -24,6 +24,14 @@ function pressOf(button: HTMLElement): Press {
   return press;
 }
 
+/** The diameter and centre of a material button's centred ripple, for a button of the given size. */
+export function centredRipple(width: number, height: number): { size: number; x: number; y: number } {
+  let size = Math.sqrt((2 * width ** 2 + height ** 2) / 3);
+  // Mobile Chrome animates a circle of an even size badly.
+  if (size % 2 === 0) size += 1;
+  return { size, x: Math.round(width / 2), y: Math.round(height / 2) };
+}
+
 /** Adds the centred ripple to `button`'s ripple layer, as the material icon buttons draw it. */
 function addRipple(button: HTMLElement): HTMLElement {
   let layer = button.querySelector<HTMLElement>(`:scope > .${layerClass}`);
@@ -33,16 +41,14 @@ function addRipple(button: HTMLElement): HTMLElement {
     button.append(layer);
   }
   const { width, height } = button.getBoundingClientRect();
-  let size = Math.sqrt((2 * width ** 2 + height ** 2) / 3);
-  // Mobile Chrome animates a circle of an even size badly.
-  if (size % 2 === 0) size += 1;
+  const { size, x, y } = centredRipple(width, height);
   const ripple = document.createElement('span');
   ripple.className = rippleClass;
   Object.assign(ripple.style, {
     width: `${size}px`,
     height: `${size}px`,
-    top: `${Math.round(height / 2) - size / 2}px`,
-    left: `${Math.round(width / 2) - size / 2}px`,
+    top: `${y - size / 2}px`,
+    left: `${x - size / 2}px`,
   });
   const child = document.createElement('span');
   child.className = childClass;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { centredRipple, touchDelayMs } from '../../theme/press_ripple';
 
 /** One ripple of a button: a circle centred on it, growing in, then fading out. */
 export interface RippleItem {
@@ -25,8 +26,6 @@ export interface Ripples {
   remove(key: number): void;
 }
 
-const touchDelayMs = 80;
-
 /** The centred ripples of the button `host`, as the material buttons draw them. */
 export function useRipples(host: RefObject<HTMLElement | null>): Ripples {
   const [items, setItems] = useState<readonly RippleItem[]>([]);
@@ -38,18 +37,11 @@ export function useRipples(host: RefObject<HTMLElement | null>): Ripples {
   const add = useCallback(
     (pulsate: boolean) => {
       const box = host.current?.getBoundingClientRect();
-      const width = box?.width ?? 0;
-      const height = box?.height ?? 0;
-      let size = Math.sqrt((2 * width ** 2 + height ** 2) / 3);
-      // Mobile Chrome animates a circle of an even size badly.
-      if (size % 2 === 0) size += 1;
       const item = {
         key: nextKey.current++,
         pulsate,
         leaving: false,
-        size,
-        x: Math.round(width / 2),
-        y: Math.round(height / 2),
+        ...centredRipple(box?.width ?? 0, box?.height ?? 0),
       };
       setItems((list) => [...list, item]);
       setUsed(true);
