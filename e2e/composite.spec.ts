@@ -25,7 +25,7 @@ async function chooseKind(page: Page, name: string) {
   await kindSelector(page).tap();
   await page.getByRole('option', { name, exact: true }).tap();
   await expect(kindSelector(page)).toHaveText(name);
-  // the menu fades out and takes touches until it is gone
+  // the menu has faded out and left the page
   await expect(page.locator('[role="listbox"]')).toHaveCount(0);
 }
 
