@@ -15,7 +15,8 @@ interface HeldTouch {
   state: 'undecided' | 'swipe' | 'other';
 }
 
-const pointerTypes = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel'] as const;
+// Moves are listened to only while a touch is held: a listener would cost every drag on the page.
+const pointerTypes = ['pointermove', 'pointerup', 'pointercancel'] as const;
 
 /** A copy of `event` to hand on to its target: the original has been stopped. */
 function replay(event: PointerEvent, target: EventTarget): void {
@@ -41,8 +42,15 @@ export function useEdgeSwipe(enabled: boolean, stripWidth: number, onSwipe: () =
     let touch: HeldTouch | undefined;
     let pendingDown: PointerEvent | undefined;
 
+    const options = { capture: true };
+    const follow = (on: boolean) => {
+      const change = on ? window.addEventListener : window.removeEventListener;
+      for (const type of pointerTypes) change(type, onPointer, options);
+      change('touchmove', onTouchMove as EventListener, { capture: true, passive: true });
+    };
     const release = (held: HeldTouch) => {
       held.state = 'other';
+      follow(false);
       if (!held.target) return;
       for (const event of held.held.splice(0)) replay(event, held.target);
     };
@@ -62,6 +70,7 @@ export function useEdgeSwipe(enabled: boolean, stripWidth: number, onSwipe: () =
       if (event.type === 'pointerup' || event.type === 'pointercancel') {
         // Lifted before telling: a tap, which is the page's.
         if (touch.state === 'undecided') release(touch);
+        else follow(false);
         touch = undefined;
       }
     };
@@ -83,6 +92,7 @@ export function useEdgeSwipe(enabled: boolean, stripWidth: number, onSwipe: () =
         held: [down],
         state: 'undecided',
       };
+      follow(true);
     };
     const onTouchMove = (event: TouchEvent) => {
       if (touch?.state !== 'undecided') return;
@@ -98,14 +108,12 @@ export function useEdgeSwipe(enabled: boolean, stripWidth: number, onSwipe: () =
       }
     };
 
-    const options = { capture: true };
-    for (const type of pointerTypes) window.addEventListener(type, onPointer, options);
+    window.addEventListener('pointerdown', onPointer, options);
     window.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
-    window.addEventListener('touchmove', onTouchMove, { capture: true, passive: true });
     return () => {
-      for (const type of pointerTypes) window.removeEventListener(type, onPointer, options);
+      window.removeEventListener('pointerdown', onPointer, options);
       window.removeEventListener('touchstart', onTouchStart, { capture: true });
-      window.removeEventListener('touchmove', onTouchMove, { capture: true });
+      follow(false);
       if (touch?.state === 'undecided') release(touch);
     };
   }, [enabled, stripWidth]);

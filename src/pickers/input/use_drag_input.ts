@@ -1,5 +1,4 @@
-import { useMemo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { flushSync } from 'react-dom';
+import { useCallback, useRef, type KeyboardEvent } from 'react';
 import { useLatest } from '../../hooks/use_latest';
 import { sliderKeyTarget, type AxisValues, type SliderAxis } from './slider_keys';
 
@@ -42,13 +41,8 @@ interface ActiveDrag {
   dragging: boolean;
 }
 
-export interface DragHandlers {
-  onPointerDown(event: PointerEvent<HTMLElement>): void;
-  onPointerMove(event: PointerEvent<HTMLElement>): void;
-  onPointerUp(event: PointerEvent<HTMLElement>): void;
-  onPointerCancel(event: PointerEvent<HTMLElement>): void;
-  onLostPointerCapture(event: PointerEvent<HTMLElement>): void;
-}
+/** The ref of the element that takes the drags: the listeners are the element's own, not React's. */
+export type DragRef = (element: HTMLElement | null) => (() => void) | undefined;
 
 function positionIn(rect: DOMRect, clientX: number, clientY: number): DragPosition {
   return { x: clientX - rect.left, y: clientY - rect.top, width: rect.width, height: rect.height };
@@ -71,99 +65,110 @@ function capture(element: Element, pointerId: number): void {
  * captured, positions relative to the control and not clamped (the control
  * knows its own limits). A tap reports nothing unless `reportsPress` is set.
  */
-export function useDragInput(onDrag: (position: DragPosition) => void, options: DragOptions = {}): DragHandlers {
+export function useDragInput(onDrag: (position: DragPosition) => void, options: DragOptions = {}): DragRef {
   const active = useRef<ActiveDrag | null>(null);
   const latest = useLatest({ onDrag, options });
 
-  return useMemo<DragHandlers>(() => {
-    function begin(drag: ActiveDrag, start: DragPosition) {
-      drag.dragging = true;
-      latest.current.options.onStart?.(start);
-    }
-    function finish(pointerId: number) {
-      const drag = active.current;
-      if (drag?.pointerId !== pointerId) return;
-      active.current = null;
-      if (drag.dragging) latest.current.options.onEnd?.();
-    }
-    return {
-      onPointerDown(event) {
-        // A second finger on a control that is being dragged is swallowed, so
-        // the control around it does not start a drag of its own.
-        if (active.current) {
-          event.stopPropagation();
-          return;
-        }
-        if (event.pointerType === 'mouse' && event.button !== 0) return;
-        const element = event.currentTarget;
-        // The control does not move during a drag, so its box is read once.
-        const rect = element.getBoundingClientRect();
-        const { accepts, reportsPress } = latest.current.options;
-        const press = positionIn(rect, event.clientX, event.clientY);
-        if (accepts && !(event.target instanceof Element && accepts(press, event.target))) return;
-        event.stopPropagation();
-        capture(element, event.pointerId);
-        const drag = {
-          pointerId: event.pointerId,
-          startX: event.clientX,
-          startY: event.clientY,
-          rect,
-          dragging: false,
-        };
-        active.current = drag;
-        if (reportsPress) {
-          begin(drag, press);
-          latest.current.onDrag(press);
-        }
-      },
-      onPointerMove(event) {
+  return useCallback<DragRef>(
+    (element) => {
+      if (!element) return undefined;
+      function begin(drag: ActiveDrag, start: DragPosition) {
+        drag.dragging = true;
+        latest.current.options.onStart?.(start);
+      }
+      function finish(pointerId: number) {
         const drag = active.current;
-        if (!drag || drag.pointerId !== event.pointerId) return;
-        const position = positionIn(drag.rect, event.clientX, event.clientY);
-        if (!drag.dragging) {
-          if (Math.hypot(event.clientX - drag.startX, event.clientY - drag.startY) < dragSlop) return;
-          begin(drag, position);
-        }
-        // Pointer moves are not discrete events, so React would render their
-        // updates in a later task; synchronously they show in this frame.
-        flushSync(() => latest.current.onDrag(position));
-      },
-      onPointerUp: (event) => finish(event.pointerId),
-      onPointerCancel: (event) => finish(event.pointerId),
-      onLostPointerCapture: (event) => finish(event.pointerId),
-    };
-  }, [latest]);
+        if (drag?.pointerId !== pointerId) return;
+        active.current = null;
+        if (drag.dragging) latest.current.options.onEnd?.();
+      }
+      const handlers: Record<string, (event: PointerEvent) => void> = {
+        pointerdown(event) {
+          // A second finger on a control that is being dragged is swallowed, so
+          // the control around it does not start a drag of its own.
+          if (active.current) {
+            event.stopPropagation();
+            return;
+          }
+          if (event.pointerType === 'mouse' && event.button !== 0) return;
+          const element = event.currentTarget as HTMLElement;
+          // The control does not move during a drag, so its box is read once.
+          const rect = element.getBoundingClientRect();
+          const { accepts, reportsPress } = latest.current.options;
+          const press = positionIn(rect, event.clientX, event.clientY);
+          if (accepts && !(event.target instanceof Element && accepts(press, event.target))) return;
+          event.stopPropagation();
+          capture(element, event.pointerId);
+          const drag = {
+            pointerId: event.pointerId,
+            startX: event.clientX,
+            startY: event.clientY,
+            rect,
+            dragging: false,
+          };
+          active.current = drag;
+          if (reportsPress) {
+            begin(drag, press);
+            latest.current.onDrag(press);
+          }
+        },
+        pointermove(event) {
+          const drag = active.current;
+          if (!drag || drag.pointerId !== event.pointerId) return;
+          const position = positionIn(drag.rect, event.clientX, event.clientY);
+          if (!drag.dragging) {
+            if (Math.hypot(event.clientX - drag.startX, event.clientY - drag.startY) < dragSlop) return;
+            begin(drag, position);
+          }
+          latest.current.onDrag(position);
+        },
+        pointerup: (event) => finish(event.pointerId),
+        pointercancel: (event) => finish(event.pointerId),
+        lostpointercapture: (event) => finish(event.pointerId),
+      };
+      // The element's own listeners: React's dispatch of each move would cost more than the move.
+      for (const [type, handler] of Object.entries(handlers)) element.addEventListener(type, handler as EventListener);
+      return () => {
+        for (const [type, handler] of Object.entries(handlers))
+          element.removeEventListener(type, handler as EventListener);
+      };
+    },
+    [latest],
+  );
+}
+
+/** A slider's axes: `x` is the one `aria-valuenow` reports, `y` a second one moved by up and down. */
+export interface SliderAxes {
+  x: SliderAxis;
+  y?: SliderAxis;
 }
 
 export interface SliderProps {
   /** The accessible name. */
   label: string;
-  /** Read out as the value; for two axes it names both. */
-  valueText: string;
-  /** The axis `aria-valuenow` reports. */
-  x: SliderAxis;
-  /** A second axis, moved by up and down, for two-dimensional sliders. */
-  y?: SliderAxis;
+  /** The axes as they stand now: a key steps from the newest value, whether or not a render has shown it. */
+  axes(): SliderAxes;
   /** A key moved the slider; `y` is 0 for a one-axis slider. */
   onKey(next: AxisValues): void;
 }
 
 /**
- * The role, name, value and key handling of a slider element, so every
- * control exposes itself the same way. Spread onto the focusable element.
+ * The role, name, range and key handling of a slider element, so every
+ * control exposes itself the same way. Spread onto the focusable element;
+ * its value (`aria-valuenow`, `aria-valuetext`) is shown by the view's `LiveView`.
  */
-export function sliderAttributes({ label, valueText, x, y, onKey }: SliderProps) {
+export function sliderAttributes({ label, axes, onKey }: SliderProps) {
+  const { x, y } = axes();
   return {
     role: 'slider',
     tabIndex: 0,
     'aria-label': label,
     'aria-valuemin': x.min,
     'aria-valuemax': x.max,
-    'aria-valuenow': x.value,
-    'aria-valuetext': valueText,
     'aria-orientation': y ? undefined : ('horizontal' as const),
     onKeyDown(event: KeyboardEvent<HTMLElement>) {
-      const next = sliderKeyTarget(event.key, x, y);
+      const now = axes();
+      const next = sliderKeyTarget(event.key, now.x, now.y);
       if (!next) return;
       event.preventDefault();
       onKey(next);

@@ -1,24 +1,23 @@
-import { memo } from 'react';
+import type { LiveView } from './live_view';
 import styles from './value_row.module.css';
 
 export interface ValueRowProps {
   label: string;
-  valueText: string;
+  /** Shows the value text, as `valueRowView(name, …)` describes it. */
+  live: LiveView;
+  name: string;
   /** Overrides the label style's own size (the RGB rows use 18). */
   labelFontSize?: number;
 }
 
 /** A 34 px row: a dimmed label at the left, the value text at the right. */
-function ValueRow({ label, valueText, labelFontSize }: ValueRowProps) {
+export default function ValueRow({ label, live, name, labelFontSize }: ValueRowProps) {
   return (
     <div className={styles.row}>
       <span className={styles.label} style={labelFontSize === undefined ? undefined : { fontSize: labelFontSize }}>
         {label}
       </span>
-      <span className={styles.value}>{valueText}</span>
+      <span className={styles.value} {...live.props(`${name}.text`)} />
     </div>
   );
 }
-
-// Only the row whose text changed re-renders during a drag.
-export default memo(ValueRow);
