@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { mapStored, ValueStore } from '../utility/value_store';
 import ColorButton from './color_button';
-import Stored from '../hooks/stored';
 import { blue } from '../color/app_colors';
 import { HSVColor } from '../color/hsv_color';
 import HSVPicker from '../pickers/hsv_picker';
@@ -23,7 +22,7 @@ export default function HSVPickerPage() {
       inset={[10, 10, 10, 10]}
       layout={{ kind: 'button', button: <ColorButton color={buttonColor} /> }}
     >
-      <Stored value={color}>{(hsv) => <HSVPicker hsv={hsv} onChanged={color.set} />}</Stored>
+      <HSVPicker hsv={color} onChanged={color.set} />
     </PickerPageFrame>
   );
 }

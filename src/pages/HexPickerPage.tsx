@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ValueStore } from '../utility/value_store';
 import ColorButton from './color_button';
-import Stored from '../hooks/stored';
 import { blue } from '../color/app_colors';
 import HexPicker from '../pickers/hex_picker';
 import PickerPageFrame from './PickerPageFrame';
@@ -18,7 +17,7 @@ export default function HexPickerPage() {
       inset={[10, 10, 10, 10]}
       layout={{ kind: 'button', button: <ColorButton color={color} /> }}
     >
-      <Stored value={color}>{(value) => <HexPicker color={value} onChanged={color.set} />}</Stored>
+      <HexPicker color={color} onChanged={color.set} />
     </PickerPageFrame>
   );
 }

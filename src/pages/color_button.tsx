@@ -2,12 +2,8 @@ import { useId } from 'react';
 import Fab from '@mui/material/Fab';
 import type { Color } from '../color/color';
 import type { StoredValue } from '../utility/value_store';
+import { pickedColorView } from '../pickers/input/picked_color_view';
 import { useLiveView } from '../pickers/input/use_live_view';
-
-const buttonView = (color: Color) => ({
-  fill: { style: { backgroundColor: color.css } },
-  description: { text: `#${color.hexText}` },
-});
 
 /**
  * A round 56 px button filled with the stored colour; pressing it only shows
@@ -17,7 +13,7 @@ const buttonView = (color: Color) => ({
  */
 export default function ColorButton({ color }: { color: StoredValue<Color> }) {
   const descriptionId = useId();
-  const live = useLiveView(color, buttonView);
+  const live = useLiveView(color, pickedColorView);
   const fill = live.props('fill');
   return (
     <>

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Color } from '../color/color';
+import { ValueStore } from '../utility/value_store';
 import HexPicker from './hex_picker';
 
 afterEach(cleanup);
@@ -9,16 +10,17 @@ const blue = new Color(0xff2196f3);
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'hex code' });
 
 describe('HexPicker', () => {
-  it("starts over with the colour's text when its value or the reset count changes, and keeps typing otherwise", () => {
+  it("starts over with the colour's text on every change of its store, an equal colour too, and keeps typing otherwise", () => {
     const onChanged = vi.fn<(color: Color) => void>();
-    const { rerender } = render(<HexPicker color={blue} onChanged={onChanged} />);
+    const color = new ValueStore(blue);
+    const { rerender } = render(<HexPicker color={color} onChanged={onChanged} />);
     fireEvent.change(field(), { target: { value: '00ff' } });
-    rerender(<HexPicker color={new Color(blue.value)} onChanged={onChanged} />);
-    expect(field().value, 'the same colour in a new object').toBe('00ff');
-    rerender(<HexPicker color={blue} resetCount={1} onChanged={onChanged} />);
-    expect(field().value, 'a new reset count').toBe('2196F3');
+    rerender(<HexPicker color={color} onChanged={() => {}} />);
+    expect(field().value, 'a render').toBe('00ff');
+    act(() => color.set(new Color(blue.value)));
+    expect(field().value, 'an equal colour').toBe('2196F3');
     fireEvent.change(field(), { target: { value: '00ff' } });
-    rerender(<HexPicker color={new Color(0xff00ff00)} resetCount={1} onChanged={onChanged} />);
+    act(() => color.set(new Color(0xff00ff00)));
     expect(field().value, 'a new colour').toBe('00FF00');
     expect(onChanged).not.toHaveBeenCalled();
   });
@@ -28,7 +30,7 @@ describe('HexPicker', () => {
     ['12345', '0xFF2196F3', '2196F3'],
   ])('Enter on %s reports %s, shows %s and gives up the focus', (typed, reported, shown) => {
     const onChanged = vi.fn<(color: Color) => void>();
-    render(<HexPicker color={blue} onChanged={onChanged} />);
+    render(<HexPicker color={new ValueStore(blue)} onChanged={onChanged} />);
     field().focus();
     fireEvent.change(field(), { target: { value: typed } });
     fireEvent.keyDown(field(), { key: 'Enter' });

@@ -1,31 +1,26 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import type { Color } from '../color/color';
+import type { StoredValue } from '../utility/value_store';
+import { useStoredEffect } from '../hooks/use_stored_effect';
 import { colorFromHexSubmit } from './hex_submit';
 import styles from './hex_picker.module.css';
 
 export interface HexPickerProps {
-  color: Color;
-  /**
-   * Counts the times the field must start over with the colour's text even
-   * if the colour stays the same (the composite picker bumps it on every action).
-   */
-  resetCount?: number;
+  /** The colour shown; every change the store tells of starts the field over, an equal colour too. */
+  color: StoredValue<Color>;
   onChanged(color: Color): void;
 }
 
 /** "#" and a one-line field; submitting reports the colour of the typed hex digits. */
-export default function HexPicker({ color, resetCount, onChanged }: HexPickerProps) {
+export default function HexPicker({ color, onChanged }: HexPickerProps) {
   const input = useRef<HTMLInputElement>(null);
   // Also the text of a page rendered ahead of its script.
-  const [firstText] = useState(color.hexText);
-  // The field starts over with the colour's text when the colour changes or
-  // `resetCount` moves. The text is written to the input itself: the colour
-  // changes on every move of the controls beside the field, and that write is
-  // all such a move needs here.
-  const text = color.hexText;
-  useLayoutEffect(() => {
-    if (input.current) input.current.value = text;
-  }, [text, resetCount]);
+  const [firstText] = useState(() => color.get().hexText);
+  // Written to the input itself, not through a live view, which writes only
+  // what changed: a change to an equal colour must still throw the typing away.
+  useStoredEffect(color, (now) => {
+    if (input.current) input.current.value = now.hexText;
+  });
 
   function onKeyDown(event: KeyboardEvent<HTMLInputElement>) {
     if (event.key !== 'Enter') return;
@@ -33,7 +28,7 @@ export default function HexPicker({ color, resetCount, onChanged }: HexPickerPro
     const element = event.currentTarget;
     // Done with the entry: blurring closes the phone's keyboard.
     element.blur();
-    const reported = colorFromHexSubmit(element.value, color);
+    const reported = colorFromHexSubmit(element.value, color.get());
     element.value = reported.hexText;
     onChanged(reported);
   }

@@ -1,12 +1,16 @@
 import type { HSVColor } from '../color/hsv_color';
 import { hueStops } from '../color/hue';
+import type { StoredValue } from '../utility/value_store';
 import GradientSlider from './input/gradient_slider';
+import { gradientSliderView, valueRowView } from './input/gradient_slider_view';
+import type { ValueView } from './input/live_view';
+import { useLiveView } from './input/use_live_view';
 import { hsvTexts } from './hsv_texts';
 import { fromUserUnits, userMax, userUnits, withComponent, type HSVComponent } from './hsv/palette_axes';
 import ValueRow from './input/value_row';
 
 export interface HSVPickerProps {
-  hsv: HSVColor;
+  hsv: StoredValue<HSVColor>;
   onChanged(hsv: HSVColor): void;
 }
 
@@ -24,24 +28,42 @@ const components: readonly Component[] = [
   { label: 'L', component: 'value', stops: [0, 1] },
 ];
 
+/** Each component's value text, slider and track, which runs the component over its stops. */
+export function hsvView(hsv: HSVColor): ValueView {
+  const texts = hsvTexts(hsv);
+  return Object.assign(
+    {},
+    ...components.map(({ label, component, stops }) => ({
+      ...valueRowView(label, texts[component]),
+      ...gradientSliderView(label, {
+        value: userUnits(component, hsv[component]),
+        min: 0,
+        max: userMax(component),
+        valueText: texts[component],
+        track: stops.map((x) => withComponent(hsv, component, x).toColor()),
+      }),
+    })),
+  );
+}
+
 /** Sliders for hue, saturation and value. It reports HSV values, so a hue survives a grey. */
 export default function HSVPicker({ hsv, onChanged }: HSVPickerProps) {
-  const texts = hsvTexts(hsv);
+  const live = useLiveView(hsv, hsvView);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      {components.map(({ label, component, stops }) => (
+      {components.map(({ label, component }) => (
         <div key={label}>
-          <ValueRow label={label} valueText={texts[component]} />
+          <ValueRow label={label} live={live} name={label} />
           <GradientSlider
             label={label}
-            valueText={texts[component]}
             min={0}
             max={userMax(component)}
-            value={userUnits(component, hsv[component])}
             step={1}
             pageStep={10}
-            track={stops.map((x) => withComponent(hsv, component, x).toColor())}
-            onChanged={(x) => onChanged(withComponent(hsv, component, fromUserUnits(component, x)))}
+            live={live}
+            name={label}
+            value={() => userUnits(component, hsv.get()[component])}
+            onChanged={(x) => onChanged(withComponent(hsv.get(), component, fromUserUnits(component, x)))}
           />
         </div>
       ))}

@@ -1,12 +1,13 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import type { Color } from '../../color/color';
 import type { HSVColor } from '../../color/hsv_color';
 import { useLatest } from '../../hooks/use_latest';
-import { useStateRef } from '../../hooks/use_state_ref';
+import { useStored } from '../../hooks/use_stored';
+import { mapStored, ValueStore } from '../../utility/value_store';
 import AlphaGroup from '../input/alpha_group';
 import HeadSwatch from './head_swatch';
 import { pickerKinds } from './composite_kinds';
-import { compositeStep, initialCompositeState, type CompositeAction } from './composite_state';
+import { compositeStep, initialCompositeState, type CompositeAction, type CompositeState } from './composite_state';
 import HexPicker from '../hex_picker';
 import HSVPicker from '../hsv_picker';
 import HSVWheel from '../hsv/hsv_wheel';
@@ -21,23 +22,36 @@ export interface CompositePickerProps {
   onChanged(color: Color): void;
 }
 
+/** The picker's state and the parts of it that its views show. */
+function compositeStores(color: Color) {
+  const state = new ValueStore<CompositeState>(initialCompositeState(color));
+  return {
+    state,
+    color: mapStored(state, (s) => s.color),
+    hsv: mapStored(state, (s) => s.hsv),
+    alpha: mapStored(state, (s) => s.alpha),
+    kindIndex: mapStored(state, (s) => s.kindIndex),
+  };
+}
+
 /**
  * Hex entry, a choice of seven picker kinds and an alpha slider around one
  * colour. Alpha is kept apart from the colour, and the HSV kinds work on a
- * kept HSV value so their hue survives greys.
+ * kept HSV value so their hue survives greys. The state lives in a store
+ * that the views show by themselves: only a change of kind renders.
  */
 export default function CompositePicker({ color, onChanged }: CompositePickerProps) {
-  // Handlers are made once; two events before a render both build on the newest state.
-  const [state, setState, currentState] = useStateRef(() => initialCompositeState(color));
+  const [stores] = useState(() => compositeStores(color));
+  const kindIndex = useStored(stores.kindIndex);
   const report = useLatest(onChanged);
 
   const apply = useCallback(
     (action: CompositeAction) => {
-      const step = compositeStep(currentState(), action);
-      setState(step.state);
+      const step = compositeStep(stores.state.get(), action);
+      stores.state.set(step.state);
       if (step.reported) report.current(step.reported);
     },
-    [currentState, setState, report],
+    [stores, report],
   );
   const onColor = useCallback((c: Color) => apply({ kind: 'color', color: c }), [apply]);
   const onSwatch = useCallback((c: Color) => apply({ kind: 'swatch', color: c }), [apply]);
@@ -46,36 +60,36 @@ export default function CompositePicker({ color, onChanged }: CompositePickerPro
   const onKind = useCallback((index: number) => apply({ kind: 'pickerKind', index }), [apply]);
 
   function body() {
-    switch (pickerKinds[state.kindIndex]) {
+    switch (pickerKinds[kindIndex]) {
       case 'Swatches':
         return <SwatchGrid onTapped={onSwatch} />;
       case 'RGB':
-        return <RGBPicker color={state.color} onChanged={onColor} />;
+        return <RGBPicker color={stores.color} onChanged={onColor} />;
       case 'HSV':
-        return <HSVPicker hsv={state.hsv} onChanged={onHSV} />;
+        return <HSVPicker hsv={stores.hsv} onChanged={onHSV} />;
       case 'Wheel':
-        return <HSVWheel hsv={state.hsv} onChanged={onHSV} />;
+        return <HSVWheel hsv={stores.hsv} onChanged={onHSV} />;
       case 'Palette Hue':
-        return <PalettePicker kind="hue" hsv={state.hsv} onChanged={onHSV} />;
+        return <PalettePicker kind="hue" hsv={stores.hsv} onChanged={onHSV} />;
       case 'Palette Saturation':
-        return <PalettePicker kind="saturation" hsv={state.hsv} onChanged={onHSV} />;
+        return <PalettePicker kind="saturation" hsv={stores.hsv} onChanged={onHSV} />;
       case 'Palette Value':
-        return <PalettePicker kind="value" hsv={state.hsv} onChanged={onHSV} />;
+        return <PalettePicker kind="value" hsv={stores.hsv} onChanged={onHSV} />;
     }
   }
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 50, gap: 22 }}>
-        <HeadSwatch color={state.color} />
-        <HexPicker color={state.color} resetCount={state.resetCount} onChanged={onColor} />
+        <HeadSwatch color={stores.color} />
+        <HexPicker color={stores.color} onChanged={onColor} />
       </div>
-      <PickerKindSelector kindIndex={state.kindIndex} onChosen={onKind} />
+      <PickerKindSelector kindIndex={kindIndex} onChosen={onKind} />
       {/* Keyed by kind: nothing of the previous kind's view survives a change. */}
-      <div key={state.kindIndex} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div key={kindIndex} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {body()}
       </div>
-      <AlphaGroup alpha={state.alpha} onChanged={onAlpha} />
+      <AlphaGroup alpha={stores.alpha} onChanged={onAlpha} />
     </div>
   );
 }

@@ -126,6 +126,5 @@ describe('composite picker rules', () => {
     expect({ ...actualFields, reported: actual?.value }).toEqual({ alpha, color, kindIndex, reported });
     expect(state.hsv.hue).toBeCloseTo(hue, 9);
     expect(state.hsv.saturation).toBeCloseTo(saturation, 9);
-    expect(state.resetCount, 'every action starts the hex field over').toBe(from.resetCount + 1);
   });
 });

@@ -12,8 +12,6 @@ export interface CompositeState {
   readonly color: Color;
   readonly hsv: HSVColor;
   readonly kindIndex: number;
-  /** Counts the actions: the hex field starts over with the colour's text after each one, typing included. */
-  readonly resetCount: number;
 }
 
 /** One user action on the composite picker. */
@@ -35,15 +33,10 @@ export interface CompositeStep {
 }
 
 export function initialCompositeState(color: Color): CompositeState {
-  return { alpha: color.alpha, color, hsv: HSVColor.fromColor(color), kindIndex: startKindIndex, resetCount: 0 };
+  return { alpha: color.alpha, color, hsv: HSVColor.fromColor(color), kindIndex: startKindIndex };
 }
 
 export function compositeStep(state: CompositeState, action: CompositeAction): CompositeStep {
-  const step = ruleStep(state, action);
-  return { ...step, state: { ...step.state, resetCount: state.resetCount + 1 } };
-}
-
-function ruleStep(state: CompositeState, action: CompositeAction): CompositeStep {
   switch (action.kind) {
     case 'color':
       return {

@@ -1,9 +1,13 @@
 import { useId } from 'react';
 import type { Color } from '../../color/color';
+import type { StoredValue } from '../../utility/value_store';
+import { pickedColorView } from '../input/picked_color_view';
+import { useLiveView } from '../input/use_live_view';
 
-/** A 32 px circle of the colour inside a white ring and a faint black edge. */
-export default function HeadSwatch({ color }: { color: Color }) {
+/** A 32 px circle of the stored colour inside a white ring and a faint black edge. */
+export default function HeadSwatch({ color }: { color: StoredValue<Color> }) {
   const descriptionId = useId();
+  const live = useLiveView(color, pickedColorView);
   return (
     <div
       role="img"
@@ -19,18 +23,17 @@ export default function HeadSwatch({ color }: { color: Color }) {
       }}
     >
       <div
-        style={{
-          boxSizing: 'border-box',
-          width: '100%',
-          height: '100%',
-          borderRadius: '50%',
-          border: '3px solid #FFFFFF',
-          backgroundColor: color.css,
-        }}
+        {...live.props('fill', {
+          style: {
+            boxSizing: 'border-box',
+            width: '100%',
+            height: '100%',
+            borderRadius: '50%',
+            border: '3px solid #FFFFFF',
+          },
+        })}
       />
-      <span id={descriptionId} hidden>
-        #{color.hexText}
-      </span>
+      <span {...live.props('description')} id={descriptionId} hidden />
     </div>
   );
 }

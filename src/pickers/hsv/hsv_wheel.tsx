@@ -1,6 +1,9 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useRef, type CSSProperties } from 'react';
 import type { HSVColor } from '../../color/hsv_color';
+import type { StoredValue } from '../../utility/value_store';
 import { hueSweep, pureHue } from '../../color/hue';
+import type { ValueView } from '../input/live_view';
+import { useLiveView } from '../input/use_live_view';
 import { sliderAttributes, useDragInput } from '../input/use_drag_input';
 import { pairText } from './palette_axes';
 import RingThumb from '../input/ring_thumb';
@@ -10,7 +13,7 @@ import { hsvWheel, squareThumbOffset, squareValues, wheelMode, type WheelMode } 
 import styles from './hsv_wheel.module.css';
 
 export interface HSVWheelProps {
-  hsv: HSVColor;
+  hsv: StoredValue<HSVColor>;
   onChanged(hsv: HSVColor): void;
 }
 
@@ -33,7 +36,26 @@ const squareBox: CSSProperties = {
 };
 const thumbGraphic = <RingThumb />;
 
-const at = (x: number, y: number): CSSProperties => ({ translate: `${x}px ${y}px` });
+const at = (x: number, y: number) => ({ translate: `${x}px ${y}px` });
+
+/** The square's hue, and each thumb's place and ARIA value. */
+export function wheelView(hsv: HSVColor): ValueView {
+  const a = (hsv.hue * Math.PI) / 180;
+  const square = squareThumbOffset(hsv.saturation, hsv.value);
+  return {
+    square: { style: { '--hue': pureHue(hsv.hue).css } },
+    hue: {
+      style: at(centreX + radius * Math.cos(a), centreY + radius * Math.sin(a)),
+      slider: { now: hsv.hue, text: degreesText(hsv.hue) },
+    },
+    square_thumb: {
+      style: at(centreX + square.x, centreY + square.y),
+      slider: { now: hsv.saturation * 100, text: pairText(hsv, 'saturation', 'value') },
+    },
+  };
+}
+
+const percentAxis = (value: number) => ({ min: 0, max: 100, value: value * 100, step: 1, pageStep: 10 });
 
 /**
  * A hue ring around a saturation and value square. Where a drag starts fixes
@@ -41,19 +63,16 @@ const at = (x: number, y: number): CSSProperties => ({ translate: `${x}px ${y}px
  */
 export default function HSVWheel({ hsv, onChanged }: HSVWheelProps) {
   const mode = useRef<WheelMode>('ring');
-  const view = useRef<HTMLDivElement>(null);
-  // The grey lines are one device pixel wide, which CSS cannot say on its own.
-  useLayoutEffect(() => {
-    view.current?.style.setProperty('--dpr', String(window.devicePixelRatio));
-  }, []);
+  const live = useLiveView(hsv, wheelView);
   const drag = useDragInput(
     ({ x, y }) => {
       const dx = x - centreX;
       const dy = y - topInset - centreY;
-      if (mode.current === 'ring') onChanged(hsv.withHue(angleDegrees(dx, dy)));
+      const now = hsv.get();
+      if (mode.current === 'ring') onChanged(now.withHue(angleDegrees(dx, dy)));
       else {
         const { saturation, value } = squareValues(dx, dy);
-        onChanged(hsv.withSaturation(saturation).withValue(value));
+        onChanged(now.withSaturation(saturation).withValue(value));
       }
     },
     {
@@ -64,37 +83,47 @@ export default function HSVWheel({ hsv, onChanged }: HSVWheelProps) {
       },
     },
   );
+  const view = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return undefined;
+      // The grey lines are one device pixel wide, which CSS cannot say on its own.
+      element.style.setProperty('--dpr', String(window.devicePixelRatio));
+      return drag(element);
+    },
+    [drag],
+  );
 
-  const a = (hsv.hue * Math.PI) / 180;
-  const square = squareThumbOffset(hsv.saturation, hsv.value);
   return (
-    <div ref={view} className={styles.view} role="group" aria-label="Color wheel" {...drag}>
+    <div ref={view} className={styles.view} role="group" aria-label="Color wheel">
       <div className={styles.area}>
         {ring}
         {edges}
-        <div className={styles.square} style={{ ...squareBox, '--hue': pureHue(hsv.hue).css } as CSSProperties} />
+        <div className={styles.square} {...live.props('square', { style: squareBox })} />
         <div
           className={styles.thumb}
-          style={at(centreX + radius * Math.cos(a), centreY + radius * Math.sin(a))}
           {...sliderAttributes({
             label: 'Hue',
-            valueText: degreesText(hsv.hue),
-            x: { min: 0, max: 360, value: hsv.hue, step: 1, pageStep: 10 },
-            onKey: ({ x }) => onChanged(hsv.withHue(x)),
+            axes: () => ({ x: { min: 0, max: 360, value: hsv.get().hue, step: 1, pageStep: 10 } }),
+            onKey: ({ x }) => onChanged(hsv.get().withHue(x)),
           })}
+          {...live.props('hue')}
         >
           {thumbGraphic}
         </div>
         <div
           className={styles.thumb}
-          style={at(centreX + square.x, centreY + square.y)}
           {...sliderAttributes({
             label: 'Saturation and value',
-            valueText: pairText(hsv, 'saturation', 'value'),
-            x: { min: 0, max: 100, value: hsv.saturation * 100, step: 1, pageStep: 10 },
-            y: { min: 0, max: 100, value: hsv.value * 100, step: 1, pageStep: 10 },
-            onKey: ({ x, y }) => onChanged(hsv.withSaturation(x / 100).withValue(y / 100)),
+            axes: () => ({ x: percentAxis(hsv.get().saturation), y: percentAxis(hsv.get().value) }),
+            onKey: ({ x, y }) =>
+              onChanged(
+                hsv
+                  .get()
+                  .withSaturation(x / 100)
+                  .withValue(y / 100),
+              ),
           })}
+          {...live.props('square_thumb')}
         >
           {thumbGraphic}
         </div>

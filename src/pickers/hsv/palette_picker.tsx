@@ -1,9 +1,12 @@
-import type { CSSProperties } from 'react';
 import { Color } from '../../color/color';
 import type { HSVColor } from '../../color/hsv_color';
+import type { StoredValue } from '../../utility/value_store';
 import { hueStops, hueSweep, pureHue } from '../../color/hue';
 import { sliderAttributes, useDragInput } from '../input/use_drag_input';
 import GradientSlider from '../input/gradient_slider';
+import { gradientSliderView } from '../input/gradient_slider_view';
+import type { ValueView } from '../input/live_view';
+import { useLiveView } from '../input/use_live_view';
 import {
   componentOf,
   componentText,
@@ -15,6 +18,7 @@ import {
   userMax,
   userUnits,
   withComponent,
+  type HSVComponent,
   type PaletteKind,
 } from './palette_axes';
 import RingThumb, { ringThumbSize } from '../input/ring_thumb';
@@ -23,7 +27,7 @@ import styles from './palette_picker.module.css';
 export interface PalettePickerProps {
   /** The component the slider sets; the palette sets the other two. */
   kind: PaletteKind;
-  hsv: HSVColor;
+  hsv: StoredValue<HSVColor>;
   onChanged(hsv: HSVColor): void;
 }
 
@@ -61,57 +65,77 @@ function sliderTrack(kind: PaletteKind, hsv: HSVColor): Color[] {
 
 const thumbGraphic = <RingThumb style={{ position: 'absolute', left: -ringThumbSize / 2, top: -ringThumbSize / 2 }} />;
 
+/** The palette's image, thumb and ARIA value, and the slider's, for `kind`. */
+export function paletteView(kind: PaletteKind, hsv: HSVColor): ValueView {
+  const { x, y } = paletteAxes[kind];
+  const { rx, ry } = paletteThumb(kind, hsv);
+  return {
+    palette: {
+      style: { backgroundImage: paletteImage(kind, hsv) },
+      slider: { now: userUnits(x.component, hsv[x.component]), text: pairText(hsv, x.component, y.component) },
+    },
+    'palette.thumb': { style: { translate: `${rx * 100}% ${ry * 100}%` } },
+    ...gradientSliderView('slider', {
+      value: userUnits(kind, componentOf(hsv, kind)),
+      min: 0,
+      max: userMax(kind),
+      valueText: componentText(kind, componentOf(hsv, kind)),
+      track: sliderTrack(kind, hsv),
+    }),
+  };
+}
+
 /**
  * A palette on which a finger sets two HSV components at once, and a slider
  * for the third. Unlike a slider, the palette already answers a press.
  */
 export default function PalettePicker({ kind, hsv, onChanged }: PalettePickerProps) {
-  const axes = paletteAxes[kind];
-  const drag = useDragInput(({ x, y, width, height }) => onChanged(paletteValueAt(kind, hsv, x, y, width, height)), {
-    reportsPress: true,
-  });
-  const { rx, ry } = paletteThumb(kind, hsv);
-  const axis = (component: typeof axes.x.component, value: number) => ({
+  const live = useLiveView(hsv, (now) => paletteView(kind, now));
+  const drag = useDragInput(
+    ({ x, y, width, height }) => onChanged(paletteValueAt(kind, hsv.get(), x, y, width, height)),
+    { reportsPress: true },
+  );
+  const { x, y } = paletteAxes[kind];
+  const axis = (component: HSVComponent, value: number) => ({
     min: 0,
     max: userMax(component),
     value: userUnits(component, value),
     step: 1,
     pageStep: 10,
   });
-  const x = axes.x.component;
-  const y = axes.y.component;
-  const third = kind;
   return (
     <div style={{ width: '100%' }}>
       <div className={styles.box}>
         <div
           className={styles.palette}
-          style={{ backgroundImage: paletteImage(kind, hsv) }}
           {...sliderAttributes({
             label: names[kind].palette,
-            valueText: pairText(hsv, x, y),
-            x: axis(x, hsv[x]),
-            y: axis(y, hsv[y]),
-            onKey: (next) =>
-              onChanged(withComponent(withComponent(hsv, x, fromUserUnits(x, next.x)), y, fromUserUnits(y, next.y))),
+            axes: () => ({
+              x: axis(x.component, hsv.get()[x.component]),
+              y: axis(y.component, hsv.get()[y.component]),
+            }),
+            onKey: (next) => {
+              const now = withComponent(hsv.get(), x.component, fromUserUnits(x.component, next.x));
+              onChanged(withComponent(now, y.component, fromUserUnits(y.component, next.y)));
+            },
           })}
-          {...drag}
+          {...live.props('palette', { also: drag })}
         >
-          <div className={styles.thumbLayer} style={{ translate: `${rx * 100}% ${ry * 100}%` } as CSSProperties}>
+          <div className={styles.thumbLayer} {...live.props('palette.thumb')}>
             {thumbGraphic}
           </div>
         </div>
       </div>
       <GradientSlider
         label={names[kind].slider}
-        valueText={componentText(third, componentOf(hsv, third))}
         min={0}
-        max={userMax(third)}
-        value={userUnits(third, componentOf(hsv, third))}
+        max={userMax(kind)}
         step={1}
         pageStep={10}
-        track={sliderTrack(kind, hsv)}
-        onChanged={(v) => onChanged(withComponent(hsv, third, fromUserUnits(third, v)))}
+        live={live}
+        name="slider"
+        value={() => userUnits(kind, componentOf(hsv.get(), kind))}
+        onChanged={(v) => onChanged(withComponent(hsv.get(), kind, fromUserUnits(kind, v)))}
       />
     </div>
   );

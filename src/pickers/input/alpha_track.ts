@@ -1,4 +1,4 @@
-import type { TrackImage } from './gradient_slider';
+import type { TrackImage } from './gradient_slider_view';
 
 /** Half the track's height: the side of one checker square. */
 const square = 14;

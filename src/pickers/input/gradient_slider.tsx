@@ -44,7 +44,7 @@ export default function GradientSlider({
         axes: () => ({ x: { min, max, value: value(), step, pageStep } }),
         onKey: (next) => onChanged(next.x),
       })}
-      {...live.props(name, drag)}
+      {...live.props(name, { also: drag })}
     >
       <div className={styles.track} {...live.props(`${name}.track`)} />
       <div className={styles.thumbLayer} {...live.props(`${name}.thumb`)}>

@@ -24,7 +24,10 @@ function trackStyle(track: readonly Color[] | TrackImage): Record<string, string
 }
 
 /** What the gradient slider `name` shows of its value: its ARIA value, its track and its thumb. */
-export function gradientSliderView(name: string, { value, min, max, valueText, track }: GradientSliderValue): ValueView {
+export function gradientSliderView(
+  name: string,
+  { value, min, max, valueText, track }: GradientSliderValue,
+): ValueView {
   const ratio = sliderRatio(value, min, max);
   return {
     [name]: { slider: { now: value, text: valueText } },

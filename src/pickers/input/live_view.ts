@@ -78,14 +78,18 @@ export class LiveView {
     }
   }
 
-  /** The props that render the element `name` as it shows the newest value, its ref included. */
-  props(name: string, also?: Ref) {
-    const { style, text, slider } = this.shown[name] ?? {};
+  /**
+   * The props that render the element `name` as it shows the newest value,
+   * with its ref. `also` is another ref of the element's, `style` the parts
+   * of its inline style that never change.
+   */
+  props(name: string, { also, style }: { also?: Ref; style?: object } = {}) {
+    const now = this.shown[name] ?? {};
     return {
       ref: this.ref(name, also),
-      style,
-      ...(text === undefined ? {} : { children: text }),
-      ...(slider && { 'aria-valuenow': slider.now, 'aria-valuetext': slider.text }),
+      style: { ...style, ...now.style },
+      ...(now.text === undefined ? {} : { children: now.text }),
+      ...(now.slider && { 'aria-valuenow': now.slider.now, 'aria-valuetext': now.slider.text }),
     };
   }
 }

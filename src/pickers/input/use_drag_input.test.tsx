@@ -14,7 +14,7 @@ function Control({ options, log }: { options: DragOptions; log: string[] }) {
   });
   return (
     <div onPointerDown={() => log.push('parent')}>
-      <div data-testid="control" {...drag} />
+      <div data-testid="control" ref={drag} />
     </div>
   );
 }
@@ -94,13 +94,19 @@ it.each<[string, DragOptions, Step[], string[]]>([
 });
 
 it.each([
-  ['PageUp', { x: 50, y: 0 }],
+  ['PageUp', { x: 70, y: 0 }],
   ['a', undefined],
-])('a slider reports key %s as %o and keeps the default of keys it ignores', (key, reported) => {
-  const onKey = vi.fn();
-  const x = { min: 0, max: 255, value: 40, step: 1, pageStep: 10 };
-  render(<div data-testid="slider" {...sliderAttributes({ label: 'R', valueText: '40', x, onKey })} />);
-  const handled = !fireEvent.keyDown(screen.getByTestId('slider'), { key });
-  expect(onKey.mock.calls).toEqual(reported ? [[reported]] : []);
-  expect(handled).toBe(reported !== undefined);
-});
+])(
+  'a slider reports key %s as %o, from its newest value, and keeps the default of keys it ignores',
+  (key, reported) => {
+    const onKey = vi.fn();
+    let value = 40;
+    const axes = () => ({ x: { min: 0, max: 255, value, step: 1, pageStep: 10 } });
+    render(<div data-testid="slider" {...sliderAttributes({ label: 'R', axes, onKey })} />);
+    // A drag moved it since the render.
+    value = 60;
+    const handled = !fireEvent.keyDown(screen.getByTestId('slider'), { key });
+    expect(onKey.mock.calls).toEqual(reported ? [[reported]] : []);
+    expect(handled).toBe(reported !== undefined);
+  },
+);
