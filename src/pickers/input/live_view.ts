@@ -4,6 +4,8 @@ export interface ElementView {
   readonly style?: Readonly<Record<string, string>>;
   /** Its text, as its only child. */
   readonly text?: string;
+  /** Its `aria-label`, for an element named by the value it shows (a colour swatch). */
+  readonly label?: string;
   /** A slider's `aria-valuenow` and `aria-valuetext`. */
   readonly slider?: { readonly now: number; readonly text: string };
 }
@@ -24,6 +26,7 @@ function write(element: HTMLElement, now: ElementView, before: ElementView | und
     if (text instanceof Text && text === element.lastChild) text.data = now.text;
     else element.textContent = now.text;
   }
+  if (now.label !== undefined && now.label !== before?.label) element.setAttribute('aria-label', now.label);
   if (now.slider) {
     if (now.slider.now !== before?.slider?.now) element.setAttribute('aria-valuenow', String(now.slider.now));
     if (now.slider.text !== before?.slider?.text) element.setAttribute('aria-valuetext', now.slider.text);
@@ -80,11 +83,12 @@ export class LiveView {
 
   /** The props that render the element `name` as it shows the newest value, its ref included. */
   props(name: string, also?: Ref) {
-    const { style, text, slider } = this.shown[name] ?? {};
+    const { style, text, label, slider } = this.shown[name] ?? {};
     return {
       ref: this.ref(name, also),
       style,
       ...(text === undefined ? {} : { children: text }),
+      ...(label === undefined ? {} : { 'aria-label': label }),
       ...(slider && { 'aria-valuenow': slider.now, 'aria-valuetext': slider.text }),
     };
   }
