@@ -14,14 +14,12 @@ import { useLiveView } from '../pickers/input/use_live_view';
 export default function ColorButton({ color }: { color: StoredValue<Color> }) {
   const descriptionId = useId();
   const live = useLiveView(color, pickedColorView);
-  const fill = live.props('fill');
   return (
     <>
       <Fab
-        ref={fill.ref}
+        {...live.props('fill', { style: { transitionProperty: 'box-shadow', flexShrink: 0, willChange: 'transform' } })}
         aria-label="Picked color"
         aria-describedby={descriptionId}
-        style={{ ...fill.style, transitionProperty: 'box-shadow', flexShrink: 0, willChange: 'transform' }}
       />
       <span {...live.props('description')} id={descriptionId} hidden />
     </>

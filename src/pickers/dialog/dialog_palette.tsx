@@ -1,54 +1,38 @@
-import { memo } from 'react';
 import type { HSVColor } from '../../color/hsv_color';
-import { pureHue } from '../../color/hue';
-import { needsLightForeground } from '../../color/luminance';
+import type { LiveView } from '../input/live_view';
 import { sliderAttributes, useDragInput } from '../input/use_drag_input';
-import { percentText } from '../input/value_texts';
 import { paletteValueAt } from '../hsv/palette_axes';
+import { shareAxis } from './dialog_view';
 import styles from './dialog_picker.module.css';
 
 export interface DialogPickerPaletteProps {
-  hsv: HSVColor;
+  /** Shows the palette's value, as `dialogView` describes it. */
+  live: LiveView;
+  /** The value now, which keys step from. */
+  value(): HSVColor;
   /** Reports a change as a function of the newest value, whose hue and alpha it keeps. */
   onChanged(change: (hsv: HSVColor) => HSVColor): void;
 }
 
-const percentAxis = (value: number) => ({ min: 0, max: 100, value: Math.round(value * 100), step: 1, pageStep: 10 });
-
 /** Saturation across and value up and down at the current hue; a press already picks. */
-function DialogPickerPalette({ hsv, onChanged }: DialogPickerPaletteProps) {
+export default function DialogPickerPalette({ live, value, onChanged }: DialogPickerPaletteProps) {
   const drag = useDragInput(
     ({ x, y, width, height }) => onChanged((c) => paletteValueAt('hue', c, x, y, width, height)),
-    {
-      reportsPress: true,
-    },
+    { reportsPress: true },
   );
   const attributes = sliderAttributes({
     label: 'Saturation and value',
-    valueText: `Saturation ${percentText(hsv.saturation)}, value ${percentText(hsv.value)}`,
-    x: percentAxis(hsv.saturation),
-    y: percentAxis(hsv.value),
+    axes: () => {
+      const now = value();
+      return { x: shareAxis(now.saturation, 100), y: shareAxis(now.value, 100) };
+    },
     onKey: ({ x, y }) => onChanged((c) => c.withSaturation(x / 100).withValue(y / 100)),
   });
-  const marker = needsLightForeground(hsv.toColor()) ? '#FFFFFF' : '#000000';
   return (
-    <div className={styles.palette} style={{ ['--hue' as string]: pureHue(hsv.hue).css }} {...attributes} {...drag}>
-      <div
-        className={styles.markerLayer}
-        style={{ transform: `translate(${hsv.saturation * 100}cqw, ${(1 - hsv.value) * 100}cqh)` }}
-      >
-        <div className={styles.marker} style={{ borderColor: marker }} />
+    <div className={styles.palette} {...attributes} {...live.props('palette', { also: drag })}>
+      <div className={styles.markerLayer} {...live.props('palette.marker')}>
+        <div className={styles.marker} {...live.props('palette.ring')} />
       </div>
     </div>
   );
 }
-
-// Alpha plays no part in what the palette shows.
-export default memo(
-  DialogPickerPalette,
-  (a, b) =>
-    a.onChanged === b.onChanged &&
-    a.hsv.hue === b.hsv.hue &&
-    a.hsv.saturation === b.hsv.saturation &&
-    a.hsv.value === b.hsv.value,
-);

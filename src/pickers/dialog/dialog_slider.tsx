@@ -1,23 +1,25 @@
-import { memo, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { hueSweep } from '../../color/hue';
+import type { LiveView } from '../input/live_view';
 import { sliderAttributes, useDragInput } from '../input/use_drag_input';
 import { sliderValueAt } from '../input/slider_math';
 import { dialogSliderTrack } from './dialog_math';
+import { shareAxis } from './dialog_view';
 import styles from './dialog_picker.module.css';
 
 export interface DialogPickerSliderProps {
+  /** Its accessible name, and its name in the view. */
   label: string;
-  valueText: string;
   /** The top of the range that `aria-valuenow` and the keys work in (360 degrees, 100 percent). */
   max: number;
-  /** Where the thumb stands, 0 to 1. */
-  ratio: number;
   /** What the track shows: the hue sweep, or the alpha ramp over a checkerboard. */
   track: 'hue' | 'alpha';
-  /** The CSS colour of the dot on the thumb, which the landscape layout shows. */
-  dotColor: string;
-  /** A drag or a key set the slider to `ratio`, 0 to 1. */
-  onChanged(ratio: number): void;
+  /** Shows the slider's value, as `dialogView` describes it. */
+  live: LiveView;
+  /** Where the thumb stands now, 0 to 1, which keys step from. */
+  value(): number;
+  /** A drag or a key set the slider to this share, 0 to 1. */
+  onChanged(share: number): void;
 }
 
 const tracks: Record<DialogPickerSliderProps['track'], { className?: string; style?: CSSProperties }> = {
@@ -26,27 +28,23 @@ const tracks: Record<DialogPickerSliderProps['track'], { className?: string; sty
 };
 
 /** A 40 px slider whose track is inset 15 px at both ends; a touch that does not move changes nothing. */
-function DialogPickerSlider({ label, valueText, max, ratio, track, dotColor, onChanged }: DialogPickerSliderProps) {
+export default function DialogPickerSlider({ label, max, track, live, value, onChanged }: DialogPickerSliderProps) {
   const drag = useDragInput(({ x, width }) => onChanged(sliderValueAt(x, width, dialogSliderTrack)));
   const attributes = sliderAttributes({
     label,
-    valueText,
-    x: { min: 0, max, value: Math.round(ratio * max), step: 1, pageStep: 10 },
+    axes: () => ({ x: shareAxis(value(), max) }),
     onKey: ({ x }) => onChanged(x / max),
   });
   return (
-    <div className={styles.slider} {...attributes} {...drag}>
+    <div className={styles.slider} {...attributes} {...live.props(label, { also: drag })}>
       <div {...tracks[track]} />
       <div className={styles.thumbLayer}>
-        <div className={styles.thumbTravel} style={{ transform: `translateX(${ratio * 100}cqw)` }}>
+        <div className={styles.thumbTravel} {...live.props(`${label}.thumb`)}>
           <div className={styles.thumb}>
-            <div className={styles.thumbDot} style={{ ['--dot' as string]: dotColor }} />
+            <div className={styles.thumbDot} {...live.props(`${label}.dot`)} />
           </div>
         </div>
       </div>
     </div>
   );
 }
-
-// Only the slider being moved renders during a drag.
-export default memo(DialogPickerSlider);

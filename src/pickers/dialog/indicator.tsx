@@ -1,17 +1,7 @@
-import { memo } from 'react';
-import type { Color } from '../../color/color';
+import type { LiveView } from '../input/live_view';
 import styles from './dialog_picker.module.css';
 
-/** A 50 px disc of the colour over a checkerboard, named by the colour as "#AARRGGBB". */
-function DialogPickerIndicator({ color }: { color: Color }) {
-  return (
-    <div
-      className={styles.indicator}
-      role="img"
-      aria-label={color.argbText}
-      style={{ ['--color' as string]: color.css }}
-    />
-  );
+/** A 50 px disc of the colour over a checkerboard, named by the colour as "#AARRGGBB" (see `dialogView`). */
+export default function DialogPickerIndicator({ live }: { live: LiveView }) {
+  return <div className={styles.indicator} role="img" {...live.props('indicator')} />;
 }
-
-export default memo(DialogPickerIndicator, (a, b) => a.color.value === b.color.value);

@@ -1,10 +1,11 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useTheme } from '@mui/material/styles';
 import type { HSVColor } from '../../color/hsv_color';
+import type { StoredValue } from '../../utility/value_store';
 import { useBackToClose } from '../../hooks/use_back_to_close';
-import { colorModels, labelTexts, type ColorModel } from './labels';
+import { colorModels, type ColorModel } from './labels';
+import DialogPickerLabelValues from './label_values';
 import styles from './dialog_picker.module.css';
 
 interface ModelSelectProps {
@@ -12,8 +13,7 @@ interface ModelSelectProps {
   onChanged(colorModel: ColorModel): void;
 }
 
-// Kept out of the per-move re-render: only a new model changes it.
-const ModelSelect = memo(function ModelSelect({ colorModel, onChanged }: ModelSelectProps) {
+function ModelSelect({ colorModel, onChanged }: ModelSelectProps) {
   const [open, setOpen] = useState(false);
   useBackToClose(open, () => setOpen(false));
   return (
@@ -35,26 +35,17 @@ const ModelSelect = memo(function ModelSelect({ colorModel, onChanged }: ModelSe
       ))}
     </Select>
   );
-});
+}
 
 /** The model drop-down and the colour's four components in that model. */
-export default function DialogPickerLabelRow({ hsv }: { hsv: HSVColor }) {
+export default function DialogPickerLabelRow({ hsv }: { hsv: StoredValue<HSVColor> }) {
   const [colorModel, setColorModel] = useState<ColorModel>('HEX');
-  const { typography } = useTheme();
   return (
     <div className={styles.labelRow}>
       <ModelSelect colorModel={colorModel} onChanged={setColorModel} />
       <div style={{ width: 5, flexShrink: 0 }} />
-      {labelTexts(colorModel, hsv).map(({ name, value }) => (
-        <div key={name} className={styles.label}>
-          <span className={styles.labelName} style={{ fontFamily: typography.body1.fontFamily }}>
-            {name}
-          </span>
-          <span className={styles.labelValue} style={typography.body2}>
-            {value}
-          </span>
-        </div>
-      ))}
+      {/* A new model names other components: its values get a view of their own. */}
+      <DialogPickerLabelValues key={colorModel} model={colorModel} hsv={hsv} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { HSLColor } from '../../color/hsl_color';
 import type { HSVColor } from '../../color/hsv_color';
+import type { ValueView } from '../input/live_view';
 import { degreeSignText, percentText } from '../input/value_texts';
 
 /** The colour models the label row can show. */
@@ -47,3 +48,7 @@ export function labelTexts(model: ColorModel, hsv: HSVColor): readonly Label[] {
     }
   }
 }
+
+/** What the label row shows of `hsv` in `model`: each value's text, by its name. */
+export const labelValuesView = (model: ColorModel, hsv: HSVColor): ValueView =>
+  Object.fromEntries(labelTexts(model, hsv).map(({ name, value }) => [`label.${name}`, { text: value }]));

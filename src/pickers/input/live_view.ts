@@ -4,6 +4,8 @@ export interface ElementView {
   readonly style?: Readonly<Record<string, string>>;
   /** Its text, as its only child. */
   readonly text?: string;
+  /** Its `aria-label`, for an element named by the value it shows (a colour swatch). */
+  readonly label?: string;
   /** A slider's `aria-valuenow` and `aria-valuetext`. */
   readonly slider?: { readonly now: number; readonly text: string };
 }
@@ -12,9 +14,18 @@ export interface ElementView {
 export type ValueView = Readonly<Record<string, ElementView>>;
 
 /** A React ref callback: it returns the cleanup for when the element goes. */
-type Ref = (element: HTMLElement | null) => (() => void) | void;
+type Ref = (element: HTMLElement | null) => (() => void) | undefined;
 
-const cssName = (name: string) => (name.startsWith('--') ? name : name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`));
+const cssNames = new Map<string, string>();
+/** `backgroundImage` as `background-image`; a custom property as it is. */
+function cssName(name: string): string {
+  let css = cssNames.get(name);
+  if (css === undefined) {
+    css = name.startsWith('--') ? name : name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+    cssNames.set(name, css);
+  }
+  return css;
+}
 
 function write(element: HTMLElement, now: ElementView, before: ElementView | undefined): void {
   for (const [name, value] of Object.entries(now.style ?? {}))
@@ -24,6 +35,7 @@ function write(element: HTMLElement, now: ElementView, before: ElementView | und
     if (text instanceof Text && text === element.lastChild) text.data = now.text;
     else element.textContent = now.text;
   }
+  if (now.label !== undefined && now.label !== before?.label) element.setAttribute('aria-label', now.label);
   if (now.slider) {
     if (now.slider.now !== before?.slider?.now) element.setAttribute('aria-valuenow', String(now.slider.now));
     if (now.slider.text !== before?.slider?.text) element.setAttribute('aria-valuetext', now.slider.text);
@@ -52,7 +64,7 @@ export class LiveView {
     const known = this.refs.get(name);
     if (known) return known;
     const ref: Ref = (element) => {
-      if (!element) return;
+      if (!element) return undefined;
       const cleanup = also?.(element);
       this.elements.set(name, element);
       // An element made after the first value was shown starts from the newest.
@@ -89,6 +101,7 @@ export class LiveView {
       ref: this.ref(name, also),
       style: { ...style, ...now.style },
       ...(now.text === undefined ? {} : { children: now.text }),
+      ...(now.label === undefined ? {} : { 'aria-label': now.label }),
       ...(now.slider && { 'aria-valuenow': now.slider.now, 'aria-valuetext': now.slider.text }),
     };
   }

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { Color } from '../../color/color';
+import { HSVColor } from '../../color/hsv_color';
+import { dialogView } from './dialog_view';
+
+describe('dialog view', () => {
+  it.each<[HSVColor, string]>([
+    [
+      HSVColor.fromColor(new Color(0xfff44336)),
+      '78 Saturation 78%, value 96% | 4 4° | 100 100% | ring #000000 | #FFF44336',
+    ],
+    // halves round up, and a hue just under 360 reads 360
+    [
+      new HSVColor(0.995, 359.6, 0.005, 0.125),
+      '1 Saturation 1%, value 13% | 360 360° | 100 100% | ring #FFFFFF | #FE202020',
+    ],
+    [new HSVColor(0, 0, 0, 1), '0 Saturation 0%, value 100% | 0 0° | 0 0% | ring #000000 | #00FFFFFF'],
+  ])('%o reads %s', (hsv, expected) => {
+    const view = dialogView(hsv);
+    const slider = (name: string) => `${view[name]?.slider?.now} ${view[name]?.slider?.text}`;
+    expect(
+      [
+        slider('palette'),
+        slider('Hue'),
+        slider('Alpha'),
+        `ring ${view['palette.ring']?.style?.borderColor}`,
+        view.indicator?.label,
+      ].join(' | '),
+    ).toBe(expected);
+  });
+});

@@ -1,0 +1,58 @@
+import type { HSVColor } from '../../color/hsv_color';
+import { pureHue } from '../../color/hue';
+import { needsLightForeground } from '../../color/luminance';
+import type { ValueView } from '../input/live_view';
+import type { SliderAxis } from '../input/slider_keys';
+import { degreeSignText, percentText } from '../input/value_texts';
+
+/** A share (0 to 1) as an axis of whole steps up to `max`: what `aria-valuenow` reports and keys step from. */
+export const shareAxis = (share: number, max: number): SliderAxis => ({
+  min: 0,
+  max,
+  value: Math.round(share * max),
+  step: 1,
+  pageStep: 10,
+});
+
+interface DialogSliderValue {
+  /** Where the thumb stands, 0 to 1. */
+  share: number;
+  max: number;
+  valueText: string;
+  /** The CSS colour of the thumb's dot. */
+  dotColor: string;
+}
+
+/** What the dialog slider `name` shows: its ARIA value, its thumb and the thumb's dot. */
+function dialogSliderView(name: string, { share, max, valueText, dotColor }: DialogSliderValue): ValueView {
+  return {
+    [name]: { slider: { now: shareAxis(share, max).value, text: valueText } },
+    [`${name}.thumb`]: { style: { transform: `translateX(${share * 100}cqw)` } },
+    [`${name}.dot`]: { style: { '--dot': dotColor } },
+  };
+}
+
+/** What the palette, the "Hue" and "Alpha" sliders and the indicator show of `hsv`. */
+export function dialogView(hsv: HSVColor): ValueView {
+  const color = hsv.toColor();
+  const hue = pureHue(hsv.hue).css;
+  return {
+    palette: {
+      style: { '--hue': hue },
+      slider: {
+        now: shareAxis(hsv.saturation, 100).value,
+        text: `Saturation ${percentText(hsv.saturation)}, value ${percentText(hsv.value)}`,
+      },
+    },
+    'palette.marker': { style: { transform: `translate(${hsv.saturation * 100}cqw, ${(1 - hsv.value) * 100}cqh)` } },
+    'palette.ring': { style: { borderColor: needsLightForeground(color) ? '#FFFFFF' : '#000000' } },
+    ...dialogSliderView('Hue', { share: hsv.hue / 360, max: 360, valueText: degreeSignText(hsv.hue), dotColor: hue }),
+    ...dialogSliderView('Alpha', {
+      share: hsv.alpha,
+      max: 100,
+      valueText: percentText(hsv.alpha),
+      dotColor: `rgba(0, 0, 0, ${hsv.alpha})`,
+    }),
+    indicator: { style: { '--color': color.css }, label: color.argbText },
+  };
+}
