@@ -6,7 +6,7 @@ import PickerPageFrame from './PickerPageFrame';
 
 /** Stores every colour the ring reports; nothing on the page shows it, the ring keeps its own. */
 export default function WheelPickerPage() {
-  // A store, not React state: with nothing to show the colour, a move re-renders only the ring.
+  // A store, not React state: nothing here shows the colour, so a move re-renders nothing.
   const [color] = useState(() => new ValueStore(blue));
   return (
     <PickerPageFrame

@@ -1,13 +1,15 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import type { Color } from '../../color/color';
 import { HSLColor } from '../../color/hsl_color';
-import { hueSweep, pureHue } from '../../color/hue';
+import { hueSweep } from '../../color/hue';
+import { ValueStore } from '../../utility/value_store';
 import DiscThumb from '../input/disc_thumb';
 import { sliderAttributes, useDragInput } from '../input/use_drag_input';
+import { useLiveView } from '../input/use_live_view';
 import LightnessSlider from './lightness_slider';
-import { degreesText } from '../input/value_texts';
 import { angleDegrees } from '../input/angle';
-import { hueRing, hueThumbCentre, ringTakesDrag } from './hue_ring_geometry';
+import { hueRing, ringTakesDrag } from './hue_ring_geometry';
+import { hueRingHSL, hueRingView, type HueLightness } from './hue_ring_view';
 import styles from './hue_ring_picker.module.css';
 
 export interface HueRingPickerProps {
@@ -17,71 +19,59 @@ export interface HueRingPickerProps {
   onChanged(color: Color): void;
 }
 
-// Never changes, so React skips it on every move.
+// Never changes, so React skips it on every render.
 const ring = <div className={styles.ring} style={{ background: `conic-gradient(from 90deg, ${hueSweep})` }} />;
 
 const { centre, thumbSize } = hueRing;
+
+/** The colour's text and disc: a press there moves nothing. */
+const keepsPresses = `.${styles.text}, .${styles.disc}`;
 
 /**
  * A hue ring around the colour's text, a disc and a lightness slider. It
  * keeps its own hue and lightness; saturation is always 1.
  */
 export default function HueRingPicker({ initialColor, onChanged }: HueRingPickerProps) {
-  const [hue, setHue] = useState(() => HSLColor.fromColor(initialColor).hue);
-  const [lightness, setLightness] = useState(() => HSLColor.fromColor(initialColor).lightness);
+  const [value] = useState(() => {
+    const { hue, lightness } = HSLColor.fromColor(initialColor);
+    return new ValueStore<HueLightness>({ hue, lightness });
+  });
+  const live = useLiveView(value, hueRingView);
   const [pressed, setPressed] = useState(false);
-  const text = useRef<HTMLDivElement>(null);
-  const disc = useRef<HTMLDivElement>(null);
 
-  const hsl = new HSLColor(1, hue, 1, lightness);
-  const color = hsl.toColor();
-
-  function change(nextHue: number, nextLightness: number) {
-    setHue(nextHue);
-    setLightness(nextLightness);
-    onChanged(new HSLColor(1, nextHue, 1, nextLightness).toColor());
+  function change(next: Partial<HueLightness>) {
+    const now = { ...value.get(), ...next };
+    value.set(now);
+    onChanged(hueRingHSL(now).toColor());
   }
 
-  const drag = useDragInput(({ x, y }) => change(angleDegrees(x - centre, y - centre), lightness), {
-    accepts: ({ x, y }, target) =>
-      ringTakesDrag(x, y, hue) && !text.current?.contains(target) && !disc.current?.contains(target),
+  const drag = useDragInput(({ x, y }) => change({ hue: angleDegrees(x - centre, y - centre) }), {
+    accepts: ({ x, y }, target) => ringTakesDrag(x, y, value.get().hue) && !target.closest(keepsPresses),
     onStart: () => setPressed(true),
     onEnd: () => setPressed(false),
   });
 
-  const thumb = hueThumbCentre(hue);
-
   return (
-    <div className={styles.view} role="group" aria-label="Hue ring" {...drag}>
+    <div className={styles.view} role="group" aria-label="Hue ring" ref={drag}>
       {ring}
       <DiscThumb
         size={thumbSize}
-        fill={pureHue(hue).css}
-        left={thumb.x - thumbSize / 2}
-        top={thumb.y - thumbSize / 2}
         pressed={pressed}
         {...sliderAttributes({
           label: 'Hue',
-          valueText: degreesText(hue),
-          x: { min: 0, max: 360, value: hue, step: 1, pageStep: 10 },
-          onKey: ({ x }) => change(x, lightness),
+          axes: () => ({ x: { min: 0, max: 360, value: value.get().hue, step: 1, pageStep: 10 } }),
+          onKey: ({ x }) => change({ hue: x }),
         })}
+        {...live.props('hue')}
       />
       <div className={styles.column}>
-        <div ref={text} className={styles.text}>
-          #{color.hexText.toLowerCase()}
-        </div>
-        <div
-          ref={disc}
-          className={styles.disc}
-          style={
-            {
-              '--fill': color.css,
-              '--border': hsl.withLightness(lightness * 0.8).toColor().css,
-            } as CSSProperties
-          }
+        <div className={styles.text} {...live.props('text')} />
+        <div className={styles.disc} {...live.props('disc')} />
+        <LightnessSlider
+          live={live}
+          lightness={() => value.get().lightness}
+          onChanged={(lightness) => change({ lightness })}
         />
-        <LightnessSlider hue={hue} lightness={lightness} color={color} onChanged={(l) => change(hue, l)} />
       </div>
     </div>
   );

@@ -1,0 +1,45 @@
+import { HSLColor } from '../../color/hsl_color';
+import { pureHue } from '../../color/hue';
+import type { ElementView, ValueView } from '../input/live_view';
+import { degreesText, percentText } from '../input/value_texts';
+import { hueRing, hueThumbCentre, lightnessSlider, lightnessThumbLeft } from './hue_ring_geometry';
+
+/** The ring's own value: the hue stays when the lightness makes the colour black or white. */
+export interface HueLightness {
+  hue: number;
+  lightness: number;
+}
+
+/** The colour of a hue and lightness at full saturation. */
+export const hueRingHSL = ({ hue, lightness }: HueLightness): HSLColor => new HSLColor(1, hue, 1, lightness);
+
+const discThumb = (fill: string, left: number, top: number): ElementView => ({
+  style: { '--fill': fill, translate: `${left}px ${top}px` },
+});
+
+/**
+ * What the ring shows of its value: the hue thumb, the colour's text and
+ * disc, the lightness bar in the colour's hue and its thumb.
+ */
+export function hueRingView(value: HueLightness): ValueView {
+  const { hue, lightness } = value;
+  const hsl = hueRingHSL(value);
+  const color = hsl.toColor();
+  const at = (l: number) => hsl.withLightness(l).toColor().css;
+  const thumb = hueThumbCentre(hue);
+  const { thumbSize } = hueRing;
+  const { height, thumbSize: lightnessThumbSize } = lightnessSlider;
+  return {
+    hue: {
+      ...discThumb(pureHue(hue).css, thumb.x - thumbSize / 2, thumb.y - thumbSize / 2),
+      slider: { now: hue, text: degreesText(hue) },
+    },
+    text: { text: `#${color.hexText.toLowerCase()}` },
+    disc: { style: { '--fill': color.css, '--border': at(lightness * 0.8) } },
+    lightness: { slider: { now: lightness * 100, text: percentText(lightness) } },
+    'lightness.bar': {
+      style: { backgroundImage: `linear-gradient(to right, ${at(0)} 0%, ${at(0.5)} 40%, ${at(0.9)} 100%)` },
+    },
+    'lightness.thumb': discThumb(color.css, lightnessThumbLeft(lightness), (height - lightnessThumbSize) / 2),
+  };
+}
