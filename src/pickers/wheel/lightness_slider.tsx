@@ -35,7 +35,7 @@ export default function LightnessSlider({ live, lightness, onChanged }: Lightnes
         axes: () => ({ x: { min: 0, max: 100, value: lightness() * 100, step: 1, pageStep: 10 } }),
         onKey: ({ x }) => onChanged(x / 100),
       })}
-      {...live.props('lightness', drag)}
+      {...live.props('lightness', { also: drag })}
     >
       <div className={styles.bar} {...live.props('lightness.bar')} />
       <DiscThumb size={thumbSize} pressed={pressed} {...live.props('lightness.thumb')} />
