@@ -188,13 +188,15 @@ test('the colour button shows the stored colour in the frame after each slider m
     new MutationObserver(() => {
       const v = parseInt(description.textContent!.slice(1), 16);
       const stored = `rgb(${v >> 16}, ${(v >> 8) & 0xff}, ${v & 0xff})`;
-      requestAnimationFrame(() =>
-        seen.push({
-          stored,
-          shown: getComputedStyle(button).backgroundColor,
-          animating: button.getAnimations().length,
-        }),
-      );
+      requestAnimationFrame(() => {
+        // The fill drawn at the button's centre: the first colour over it there.
+        const box = button.getBoundingClientRect();
+        const shown = document
+          .elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+          .map((e) => getComputedStyle(e).backgroundColor)
+          .find((c) => c !== 'rgba(0, 0, 0, 0)');
+        seen.push({ stored, shown: shown ?? '', animating: button.getAnimations({ subtree: true }).length });
+      });
     }).observe(description, { childList: true, characterData: true, subtree: true });
   });
   const start = await gradientSlider.thumb(page.getByRole('slider', { name: 'R', exact: true }));

@@ -17,10 +17,12 @@ export default function ColorButton({ color }: { color: StoredValue<Color> }) {
   return (
     <>
       <Fab
-        {...live.props('fill', { style: { transitionProperty: 'box-shadow', flexShrink: 0, willChange: 'transform' } })}
         aria-label="Picked color"
         aria-describedby={descriptionId}
-      />
+        style={{ transitionProperty: 'box-shadow', flexShrink: 0, willChange: 'transform', background: 'transparent' }}
+      >
+        <span {...live.props('fill', { style: { position: 'absolute', inset: 0, borderRadius: '50%' } })} />
+      </Fab>
       <span {...live.props('description')} id={descriptionId} hidden />
     </>
   );
