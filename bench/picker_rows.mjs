@@ -73,6 +73,18 @@ export const floorRow = {
   locate: (p) => p.locator('#floor'),
 };
 
+/**
+ * Not a floor: what a bare page (no React, no material code) spends on a move
+ * that shows as much as an RGB slider's, the least the pickers could reach.
+ */
+export const bareRow = {
+  page: 'bare DOM',
+  control: 'R',
+  drag: across,
+  ...baseline('bare'),
+  locate: (p) => p.getByRole('slider', { name: 'bare R' }),
+};
+
 /** The floor of the hex field's submits: a bare field whose Enter only blurs it and colours a swatch. */
 export const floorFieldRow = {
   page: 'floor',
@@ -93,7 +105,7 @@ export const colorfulRows = [
  * (a ring too); none for a row that is not dragged, nor for react-colorful's own.
  */
 export function counterpart(row) {
-  if (row.act || colorfulRows.includes(row)) return undefined;
+  if (row.act || colorfulRows.includes(row) || row === bareRow) return undefined;
   const [hue, color] = colorfulRows;
   return row.drag.name === 'area' || row.drag.name === 'middle' ? color : hue;
 }

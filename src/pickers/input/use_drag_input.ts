@@ -76,10 +76,31 @@ export function useDragInput(onDrag: (position: DragPosition) => void, options: 
         drag.dragging = true;
         latest.current.options.onStart?.(start);
       }
+      function move(event: PointerEvent) {
+        const drag = active.current;
+        if (!drag || drag.pointerId !== event.pointerId) return;
+        event.stopPropagation();
+        const position = positionIn(drag.rect, event.clientX, event.clientY);
+        if (!drag.dragging) {
+          if (Math.hypot(event.clientX - drag.startX, event.clientY - drag.startY) < dragSlop) return;
+          begin(drag, position);
+        }
+        latest.current.onDrag(position);
+      }
+      // During a drag its moves are taken at the window, before anything else
+      // on the page: they are the control's alone, and React's dispatch of
+      // each move (and of its touch event) would cost more than the move.
+      const keepTouch = (event: TouchEvent) => event.stopPropagation();
+      function follow(on: boolean) {
+        const change = on ? window.addEventListener : window.removeEventListener;
+        change('pointermove', move, true);
+        change('touchmove', keepTouch, { capture: true, passive: true } as AddEventListenerOptions);
+      }
       function finish(pointerId: number) {
         const drag = active.current;
         if (drag?.pointerId !== pointerId) return;
         active.current = null;
+        follow(false);
         if (drag.dragging) latest.current.options.onEnd?.();
       }
       const handlers: Record<string, (event: PointerEvent) => void> = {
@@ -107,30 +128,22 @@ export function useDragInput(onDrag: (position: DragPosition) => void, options: 
             dragging: false,
           };
           active.current = drag;
+          follow(true);
           if (reportsPress) {
             begin(drag, press);
             latest.current.onDrag(press);
           }
         },
-        pointermove(event) {
-          const drag = active.current;
-          if (!drag || drag.pointerId !== event.pointerId) return;
-          const position = positionIn(drag.rect, event.clientX, event.clientY);
-          if (!drag.dragging) {
-            if (Math.hypot(event.clientX - drag.startX, event.clientY - drag.startY) < dragSlop) return;
-            begin(drag, position);
-          }
-          latest.current.onDrag(position);
-        },
         pointerup: (event) => finish(event.pointerId),
         pointercancel: (event) => finish(event.pointerId),
         lostpointercapture: (event) => finish(event.pointerId),
       };
-      // The element's own listeners: React's dispatch of each move would cost more than the move.
+      // The element's own listeners, not React's, for the same reason.
       for (const [type, handler] of Object.entries(handlers)) element.addEventListener(type, handler as EventListener);
       return () => {
         for (const [type, handler] of Object.entries(handlers))
           element.removeEventListener(type, handler as EventListener);
+        if (active.current) finish(active.current.pointerId);
       };
     },
     [latest],
