@@ -2,10 +2,14 @@ import { afterEach, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useRef } from 'react';
 import { ValueStore } from '../utility/value_store';
-import Stored from './stored';
+import { useStored } from './use_stored';
 import { useStoredEffect } from './use_stored_effect';
 
 afterEach(cleanup);
+
+function Rendered({ store }: { store: ValueStore<string> }) {
+  return <span data-testid="rendered">{useStored(store)}</span>;
+}
 
 function Written({ store }: { store: ValueStore<string> }) {
   const span = useRef<HTMLSpanElement>(null);
@@ -22,7 +26,7 @@ function ChangesFirst({ store, to }: { store: ValueStore<string>; to: string }) 
 }
 
 it.each([
-  ['Stored', 'rendered'],
+  ['useStored', 'rendered'],
   ['useStoredEffect', 'written'],
 ])('%s shows the value now, each change, one made before it subscribed, and stops once unmounted', (_, testId) => {
   const store = new ValueStore('first');
@@ -38,12 +42,7 @@ it.each([
       };
     },
   });
-  const view =
-    testId === 'rendered' ? (
-      <Stored value={counted}>{(value) => <span data-testid="rendered">{value}</span>}</Stored>
-    ) : (
-      <Written store={counted} />
-    );
+  const view = testId === 'rendered' ? <Rendered store={counted} /> : <Written store={counted} />;
   const { unmount } = render(
     <>
       <ChangesFirst store={store} to="before subscribing" />
