@@ -7,9 +7,10 @@ import { useLiveView } from '../pickers/input/use_live_view';
 
 /**
  * A round 56 px button filled with the stored colour; pressing it only shows
- * the ripple. Only the shadow animates, so the fill follows a drag in the
- * same frame instead of fading after it. The button is a layer of its own,
- * so a new fill repaints it alone rather than the card.
+ * the ripple. The fill is a plain child, so a new colour restyles and
+ * repaints that child alone, not the material button with its transitions
+ * and shadow; it follows a drag in the same frame instead of fading after
+ * it. The button is a layer of its own, so the card is not repainted.
  */
 export default function ColorButton({ color }: { color: StoredValue<Color> }) {
   const descriptionId = useId();

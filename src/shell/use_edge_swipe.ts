@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { listenAtWindow, type WindowListener } from '../utility/window_listeners';
 import { edgeGesture } from './edge_swipe';
 
 /** A touch that started in the edge strip, held back from the page until it is told apart. */
@@ -43,11 +44,8 @@ export function useEdgeSwipe(enabled: boolean, stripWidth: number, onSwipe: () =
     let pendingDown: PointerEvent | undefined;
 
     const options = { capture: true };
-    const follow = (on: boolean) => {
-      const change = on ? window.addEventListener : window.removeEventListener;
-      for (const type of pointerTypes) change(type, onPointer, options);
-      change('touchmove', onTouchMove as EventListener, { capture: true, passive: true });
-    };
+    // Listened to while a touch from the strip is held (`following`, below).
+    const follow = (on: boolean) => listenAtWindow(following, on);
     const release = (held: HeldTouch) => {
       held.state = 'other';
       follow(false);
@@ -108,6 +106,10 @@ export function useEdgeSwipe(enabled: boolean, stripWidth: number, onSwipe: () =
       }
     };
 
+    const following: readonly WindowListener[] = [
+      ...pointerTypes.map((type): WindowListener => [type, onPointer as EventListener, options]),
+      ['touchmove', onTouchMove as EventListener, { capture: true, passive: true }],
+    ];
     window.addEventListener('pointerdown', onPointer, options);
     window.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
     return () => {

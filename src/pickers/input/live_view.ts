@@ -16,16 +16,8 @@ export type ValueView = Readonly<Record<string, ElementView>>;
 /** A React ref callback: it returns the cleanup for when the element goes. */
 type Ref = (element: HTMLElement | null) => (() => void) | undefined;
 
-const cssNames = new Map<string, string>();
 /** `backgroundImage` as `background-image`; a custom property as it is. */
-function cssName(name: string): string {
-  let css = cssNames.get(name);
-  if (css === undefined) {
-    css = name.startsWith('--') ? name : name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-    cssNames.set(name, css);
-  }
-  return css;
-}
+const cssName = (name: string) => (name.startsWith('--') ? name : name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`));
 
 function write(element: HTMLElement, now: ElementView, before: ElementView | undefined): void {
   for (const [name, value] of Object.entries(now.style ?? {}))

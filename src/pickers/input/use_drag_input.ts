@@ -1,5 +1,6 @@
 import { useCallback, useRef, type KeyboardEvent } from 'react';
 import { useLatest } from '../../hooks/use_latest';
+import { listenAtWindow, type WindowListener } from '../../utility/window_listeners';
 import { sliderKeyTarget, type AxisValues, type SliderAxis } from './slider_keys';
 
 /** A pointer position in a control's own coordinates, with the control's size. */
@@ -90,12 +91,11 @@ export function useDragInput(onDrag: (position: DragPosition) => void, options: 
       // During a drag its moves are taken at the window, before anything else
       // on the page: they are the control's alone, and React's dispatch of
       // each move (and of its touch event) would cost more than the move.
-      const keepTouch = (event: TouchEvent) => event.stopPropagation();
-      function follow(on: boolean) {
-        const change = on ? window.addEventListener : window.removeEventListener;
-        change('pointermove', move, true);
-        change('touchmove', keepTouch, { capture: true, passive: true } as AddEventListenerOptions);
-      }
+      const following: readonly WindowListener[] = [
+        ['pointermove', move as EventListener, { capture: true }],
+        ['touchmove', (event) => event.stopPropagation(), { capture: true, passive: true }],
+      ];
+      const follow = (on: boolean) => listenAtWindow(following, on);
       function finish(pointerId: number) {
         const drag = active.current;
         if (drag?.pointerId !== pointerId) return;
@@ -112,7 +112,6 @@ export function useDragInput(onDrag: (position: DragPosition) => void, options: 
             return;
           }
           if (event.pointerType === 'mouse' && event.button !== 0) return;
-          const element = event.currentTarget as HTMLElement;
           // The control does not move during a drag, so its box is read once.
           const rect = element.getBoundingClientRect();
           const { accepts, reportsPress } = latest.current.options;
