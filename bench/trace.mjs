@@ -77,6 +77,8 @@ function lifecycleCounts(events, moves) {
   return [
     `${(styled / moves).toFixed(1)} elements restyled, ${(laidOut / moves).toFixed(1)} objects laid out`,
     `${(count('ThreadControllerImpl::RunTask') / moves).toFixed(1)} tasks, ${(count('ProxyMain::BeginMainFrame') / moves).toFixed(1)} frames`,
+    // The compositor's full update of its layers: a moved thumb needs one, a repaint within the same bounds does not.
+    `${(count('PaintArtifactCompositor::Update') / moves).toFixed(1)} layerizations`,
   ].join(', ');
 }
 

@@ -34,24 +34,26 @@ export default function HexPicker({ color, onChanged }: HexPickerProps) {
   }
 
   return (
-    <div className={styles.row}>
-      <span className={styles.hash} aria-hidden="true">
-        #
-      </span>
-      <input
-        ref={input}
-        type="text"
-        defaultValue={firstText}
-        placeholder="hex code"
-        aria-label="hex code"
-        enterKeyHint="done"
-        autoComplete="off"
-        autoCorrect="off"
-        autoCapitalize="off"
-        spellCheck={false}
-        onKeyDown={onKeyDown}
-        className={styles.field}
-      />
+    <div className={styles.box}>
+      <div className={styles.row}>
+        <span className={styles.hash} aria-hidden="true">
+          #
+        </span>
+        <input
+          ref={input}
+          type="text"
+          defaultValue={firstText}
+          placeholder="hex code"
+          aria-label="hex code"
+          enterKeyHint="done"
+          autoComplete="off"
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          onKeyDown={onKeyDown}
+          className={styles.field}
+        />
+      </div>
     </div>
   );
 }
