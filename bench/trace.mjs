@@ -68,14 +68,17 @@ function selfTimes(events) {
 function lifecycleCounts(events, moves) {
   let styled = 0;
   let laidOut = 0;
+  let fromRoot = 0;
   for (const e of events) {
     if (e.name === 'UpdateLayoutTree') styled += e.args?.elementCount ?? 0;
     if (e.name === 'Layout') laidOut += e.args?.beginData?.dirtyObjects ?? 0;
+    // A layout not within a contained box starts at the page's root.
+    if (e.name === 'Layout' && e.args?.beginData?.partialLayout === false) fromRoot++;
   }
   const main = mainThread(events);
   const count = (name) => events.filter((e) => e.name === name && e.tid === main.tid && e.pid === main.pid).length;
   return [
-    `${(styled / moves).toFixed(1)} elements restyled, ${(laidOut / moves).toFixed(1)} objects laid out`,
+    `${(styled / moves).toFixed(1)} elements restyled, ${(laidOut / moves).toFixed(1)} objects laid out, ${(fromRoot / moves).toFixed(1)} layouts from the root`,
     `${(count('ThreadControllerImpl::RunTask') / moves).toFixed(1)} tasks, ${(count('ProxyMain::BeginMainFrame') / moves).toFixed(1)} frames`,
     // The compositor's full update of its layers: a moved thumb needs one, a repaint within the same bounds does not.
     `${(count('PaintArtifactCompositor::Update') / moves).toFixed(1)} layerizations`,

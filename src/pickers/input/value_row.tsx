@@ -13,11 +13,13 @@ export interface ValueRowProps {
 /** A 34 px row: a dimmed label at the left, the value text at the right. */
 export default function ValueRow({ label, live, name, labelFontSize }: ValueRowProps) {
   return (
-    <div className={styles.row}>
-      <span className={styles.label} style={labelFontSize === undefined ? undefined : { fontSize: labelFontSize }}>
-        {label}
-      </span>
-      <span className={styles.value} {...live.props(`${name}.text`)} />
+    <div>
+      <div className={styles.row}>
+        <span className={styles.label} style={labelFontSize === undefined ? undefined : { fontSize: labelFontSize }}>
+          {label}
+        </span>
+        <span className={styles.value} {...live.props(`${name}.text`)} />
+      </div>
     </div>
   );
 }

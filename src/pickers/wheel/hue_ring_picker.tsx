@@ -65,7 +65,9 @@ export default function HueRingPicker({ initialColor, onChanged }: HueRingPicker
         {...live.props('hue')}
       />
       <div className={styles.column}>
-        <div className={styles.text} {...live.props('text')} />
+        <div className={styles.textBox}>
+          <div className={styles.text} {...live.props('text')} />
+        </div>
         <div className={styles.disc} {...live.props('disc')} />
         <LightnessSlider
           live={live}
