@@ -25,7 +25,7 @@ const ring = <div className={styles.ring} style={{ background: `conic-gradient(f
 const { centre, thumbSize } = hueRing;
 
 /** The colour's text and disc: a press there moves nothing. */
-const keepsPresses = `.${styles.text}, .${styles.disc}`;
+const keepsPresses = `.${styles.textBox}, .${styles.disc}`;
 
 /**
  * A hue ring around the colour's text, a disc and a lightness slider. It
