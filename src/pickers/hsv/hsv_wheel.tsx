@@ -5,7 +5,7 @@ import { hueSweep, pureHue } from '../../color/hue';
 import type { ValueView } from '../input/live_view';
 import { useLiveView } from '../input/use_live_view';
 import { sliderAttributes, useDragInput } from '../input/use_drag_input';
-import { pairText } from './palette_axes';
+import { componentAxis, pairText } from './palette_axes';
 import RingThumb from '../input/ring_thumb';
 import { degreesText } from '../input/value_texts';
 import { angleDegrees } from '../input/angle';
@@ -48,14 +48,12 @@ export function wheelView(hsv: HSVColor): ValueView {
       style: at(centreX + radius * Math.cos(a), centreY + radius * Math.sin(a)),
       slider: { now: hsv.hue, text: degreesText(hsv.hue) },
     },
-    square_thumb: {
+    'square.thumb': {
       style: at(centreX + square.x, centreY + square.y),
       slider: { now: hsv.saturation * 100, text: pairText(hsv, 'saturation', 'value') },
     },
   };
 }
-
-const percentAxis = (value: number) => ({ min: 0, max: 100, value: value * 100, step: 1, pageStep: 10 });
 
 /**
  * A hue ring around a saturation and value square. Where a drag starts fixes
@@ -103,7 +101,7 @@ export default function HSVWheel({ hsv, onChanged }: HSVWheelProps) {
           className={styles.thumb}
           {...sliderAttributes({
             label: 'Hue',
-            axes: () => ({ x: { min: 0, max: 360, value: hsv.get().hue, step: 1, pageStep: 10 } }),
+            axes: () => ({ x: componentAxis('hue', hsv.get()) }),
             onKey: ({ x }) => onChanged(hsv.get().withHue(x)),
           })}
           {...live.props('hue')}
@@ -114,7 +112,7 @@ export default function HSVWheel({ hsv, onChanged }: HSVWheelProps) {
           className={styles.thumb}
           {...sliderAttributes({
             label: 'Saturation and value',
-            axes: () => ({ x: percentAxis(hsv.get().saturation), y: percentAxis(hsv.get().value) }),
+            axes: () => ({ x: componentAxis('saturation', hsv.get()), y: componentAxis('value', hsv.get()) }),
             onKey: ({ x, y }) =>
               onChanged(
                 hsv
@@ -123,7 +121,7 @@ export default function HSVWheel({ hsv, onChanged }: HSVWheelProps) {
                   .withValue(y / 100),
               ),
           })}
-          {...live.props('square_thumb')}
+          {...live.props('square.thumb')}
         >
           {thumbGraphic}
         </div>

@@ -1,5 +1,6 @@
 import { HSVColor } from '../../color/hsv_color';
 import { clamp01 } from '../../color/math';
+import type { SliderAxis } from '../input/slider_keys';
 import { sliderValueAt, type SliderTrack } from '../input/slider_math';
 import { degreesText, percentText } from '../input/value_texts';
 
@@ -60,6 +61,15 @@ export function paletteThumb(kind: PaletteKind, hsv: HSVColor): { rx: number; ry
 export const userUnits = (component: HSVComponent, x: number): number => (component === 'hue' ? x : x * 100);
 export const fromUserUnits = (component: HSVComponent, x: number): number => (component === 'hue' ? x : x / 100);
 export const userMax = (component: HSVComponent): number => (component === 'hue' ? 360 : 100);
+
+/** `component` of `hsv` as a slider axis in user units: what `aria-valuenow` reports and keys step from. */
+export const componentAxis = (component: HSVComponent, hsv: HSVColor): SliderAxis => ({
+  min: 0,
+  max: userMax(component),
+  value: userUnits(component, componentOf(hsv, component)),
+  step: 1,
+  pageStep: 10,
+});
 
 export function componentText(component: HSVComponent, x: number): string {
   return component === 'hue' ? degreesText(x) : percentText(x);

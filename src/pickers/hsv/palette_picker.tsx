@@ -8,6 +8,7 @@ import { gradientSliderView } from '../input/gradient_slider_view';
 import type { ValueView } from '../input/live_view';
 import { useLiveView } from '../input/use_live_view';
 import {
+  componentAxis,
   componentOf,
   componentText,
   fromUserUnits,
@@ -18,7 +19,6 @@ import {
   userMax,
   userUnits,
   withComponent,
-  type HSVComponent,
   type PaletteKind,
 } from './palette_axes';
 import RingThumb, { ringThumbSize } from '../input/ring_thumb';
@@ -96,13 +96,6 @@ export default function PalettePicker({ kind, hsv, onChanged }: PalettePickerPro
     { reportsPress: true },
   );
   const { x, y } = paletteAxes[kind];
-  const axis = (component: HSVComponent, value: number) => ({
-    min: 0,
-    max: userMax(component),
-    value: userUnits(component, value),
-    step: 1,
-    pageStep: 10,
-  });
   return (
     <div style={{ width: '100%' }}>
       <div className={styles.box}>
@@ -110,10 +103,7 @@ export default function PalettePicker({ kind, hsv, onChanged }: PalettePickerPro
           className={styles.palette}
           {...sliderAttributes({
             label: names[kind].palette,
-            axes: () => ({
-              x: axis(x.component, hsv.get()[x.component]),
-              y: axis(y.component, hsv.get()[y.component]),
-            }),
+            axes: () => ({ x: componentAxis(x.component, hsv.get()), y: componentAxis(y.component, hsv.get()) }),
             onKey: (next) => {
               const now = withComponent(hsv.get(), x.component, fromUserUnits(x.component, next.x));
               onChanged(withComponent(now, y.component, fromUserUnits(y.component, next.y)));
