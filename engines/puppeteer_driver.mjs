@@ -1,6 +1,6 @@
 // Drives Firefox over WebDriver BiDi, and Chromium over CDP for the reference
 // screenshots, both through puppeteer-core. Touch input in both.
-import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import puppeteer from 'puppeteer-core';
@@ -71,12 +71,19 @@ export async function launchPuppeteer(browserName, executablePath, args = []) {
     },
     async download(tap) {
       await tap();
+      // Firefox first makes an empty file of the final name, writes a .part
+      // file beside it and renames that when done: the .png is complete once
+      // it has bytes and no .part is left.
       const name = await waitFor(
-        async () => (await readdir(downloads)).find((f) => f.endsWith('.png')),
+        async () => {
+          const files = await readdir(downloads);
+          const png = files.find((f) => f.endsWith('.png'));
+          if (!png || files.some((f) => f.endsWith('.part'))) return undefined;
+          return (await stat(join(downloads, png))).size > 0 ? png : undefined;
+        },
         'the download',
         10_000,
       );
-      // Firefox writes to a .part file and renames it when done, so a .png is complete.
       const bytes = await readFile(join(downloads, name));
       await rm(join(downloads, name));
       return { name, bytes };
