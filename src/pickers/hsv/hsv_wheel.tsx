@@ -6,7 +6,7 @@ import type { ValueView } from '../input/live_view';
 import { useLiveView } from '../input/use_live_view';
 import { sliderAttributes, useDragInput } from '../input/use_drag_input';
 import { componentAxis, pairText } from './palette_axes';
-import RingThumb from '../input/ring_thumb';
+import { ringThumbAt } from '../input/ring_thumb';
 import { degreesText } from '../input/value_texts';
 import { angleDegrees } from '../input/angle';
 import { hsvWheel, squareThumbOffset, squareValues, wheelMode, type WheelMode } from './hsv_wheel_geometry';
@@ -17,7 +17,7 @@ export interface HSVWheelProps {
   onChanged(hsv: HSVColor): void;
 }
 
-const { topInset, centreX, centreY, radius, ringWidth, halfSide } = hsvWheel;
+const { topInset, width, height, centreX, centreY, radius, ringWidth, halfSide } = hsvWheel;
 
 // Neither depends on the value, so React skips them on every move.
 const ring = <div className={styles.ring} style={{ background: `conic-gradient(from 90deg, ${hueSweep})` }} />;
@@ -34,9 +34,9 @@ const squareBox: CSSProperties = {
   width: 2 * halfSide,
   height: 2 * halfSide,
 };
-const thumbGraphic = <RingThumb />;
 
-const at = (x: number, y: number) => ({ translate: `${x}px ${y}px` });
+/** A thumb centred at (x, y) of the painted area. */
+const at = (x: number, y: number) => ringThumbAt(x / width, y / height);
 
 /** The square's hue, and each thumb's place and ARIA value. */
 export function wheelView(hsv: HSVColor): ValueView {
@@ -45,11 +45,11 @@ export function wheelView(hsv: HSVColor): ValueView {
   return {
     square: { style: { '--hue': pureHue(hsv.hue).css } },
     hue: {
-      style: at(centreX + radius * Math.cos(a), centreY + radius * Math.sin(a)),
+      ...at(centreX + radius * Math.cos(a), centreY + radius * Math.sin(a)),
       slider: { now: hsv.hue, text: degreesText(hsv.hue) },
     },
     'square.thumb': {
-      style: at(centreX + square.x, centreY + square.y),
+      ...at(centreX + square.x, centreY + square.y),
       slider: { now: hsv.saturation * 100, text: pairText(hsv, 'saturation', 'value') },
     },
   };
@@ -105,9 +105,7 @@ export default function HSVWheel({ hsv, onChanged }: HSVWheelProps) {
             onKey: ({ x }) => onChanged(hsv.get().withHue(x)),
           })}
           {...live.props('hue')}
-        >
-          {thumbGraphic}
-        </div>
+        />
         <div
           className={styles.thumb}
           {...sliderAttributes({
@@ -122,9 +120,7 @@ export default function HSVWheel({ hsv, onChanged }: HSVWheelProps) {
               ),
           })}
           {...live.props('square.thumb')}
-        >
-          {thumbGraphic}
-        </div>
+        />
       </div>
     </div>
   );

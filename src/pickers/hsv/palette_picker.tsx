@@ -21,7 +21,7 @@ import {
   withComponent,
   type PaletteKind,
 } from './palette_axes';
-import RingThumb, { ringThumbSize } from '../input/ring_thumb';
+import { ringThumbAt } from '../input/ring_thumb';
 import styles from './palette_picker.module.css';
 
 export interface PalettePickerProps {
@@ -63,8 +63,6 @@ function sliderTrack(kind: PaletteKind, hsv: HSVColor): Color[] {
   }
 }
 
-const thumbGraphic = <RingThumb style={{ position: 'absolute', left: -ringThumbSize / 2, top: -ringThumbSize / 2 }} />;
-
 /** The palette's image, thumb and ARIA value, and the slider's, for `kind`. */
 export function paletteView(kind: PaletteKind, hsv: HSVColor): ValueView {
   const { x, y } = paletteAxes[kind];
@@ -74,7 +72,7 @@ export function paletteView(kind: PaletteKind, hsv: HSVColor): ValueView {
       style: { backgroundImage: paletteImage(kind, hsv) },
       slider: { now: userUnits(x.component, hsv[x.component]), text: pairText(hsv, x.component, y.component) },
     },
-    'palette.thumb': { style: { translate: `${rx * 100}% ${ry * 100}%` } },
+    'palette.thumb': ringThumbAt(rx, ry),
     ...gradientSliderView('slider', {
       value: userUnits(kind, componentOf(hsv, kind)),
       min: 0,
@@ -111,9 +109,7 @@ export default function PalettePicker({ kind, hsv, onChanged }: PalettePickerPro
           })}
           {...live.props('palette', { also: drag })}
         >
-          <div className={styles.thumbLayer} {...live.props('palette.thumb')}>
-            {thumbGraphic}
-          </div>
+          <div className={styles.thumb} {...live.props('palette.thumb')} />
         </div>
       </div>
       <GradientSlider

@@ -1,6 +1,5 @@
 import type { LiveView } from './live_view';
 import { sliderAttributes, useDragInput } from './use_drag_input';
-import RingThumb from './ring_thumb';
 import type { KeySteps } from './slider_keys';
 import { sliderValueAt } from './slider_math';
 import styles from './gradient_slider.module.css';
@@ -17,8 +16,6 @@ export interface GradientSliderProps extends KeySteps {
   value(): number;
   onChanged(value: number): void;
 }
-
-const thumb = <RingThumb style={{ position: 'absolute', left: -1, top: 5, overflow: 'visible' }} />;
 
 /**
  * A 40 px high slider over a rounded gradient track. It keeps no value: its
@@ -47,9 +44,7 @@ export default function GradientSlider({
       {...live.props(name, { also: drag })}
     >
       <div className={styles.track} {...live.props(`${name}.track`)} />
-      <div className={styles.thumbLayer} {...live.props(`${name}.thumb`)}>
-        {thumb}
-      </div>
+      <div className={styles.thumb} {...live.props(`${name}.thumb`)} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { Color } from '../../color/color';
 import type { ValueView } from './live_view';
-import { sliderRatio, thumbInset } from './slider_math';
+import { ringThumbAt } from './ring_thumb';
+import { sliderRatio } from './slider_math';
 
 /** CSS background layers: `image` as `background-image`, `size` as `background-size`. */
 export interface TrackImage {
@@ -32,7 +33,7 @@ export function gradientSliderView(
   return {
     [name]: { slider: { now: value, text: valueText } },
     [`${name}.track`]: { style: trackStyle(track) },
-    [`${name}.thumb`]: { style: { transform: `translateX(calc(${ratio} * (100% - ${2 * thumbInset}px)))` } },
+    [`${name}.thumb`]: ringThumbAt(ratio, 0.5),
   };
 }
 
