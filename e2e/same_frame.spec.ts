@@ -22,6 +22,34 @@ interface Seen {
   tracks: string[];
 }
 
+declare global {
+  interface Window {
+    /** Where `thumb` is drawn: its box's centre or, for a thumb painted as its background image, that image's centre. */
+    thumbCentre?(thumb: Element): Point;
+  }
+}
+
+/** Gives the page `thumbCentre`, which `watch` and `drawnAt` use. */
+async function installThumbCentre(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    // A percentage background position is a share of the room left beside the image.
+    const offset = (position: string, room: number) =>
+      position.endsWith('%') ? (parseFloat(position) / 100) * room : parseFloat(position);
+    window.thumbCentre = (thumb) => {
+      const box = thumb.getBoundingClientRect();
+      const style = getComputedStyle(thumb);
+      if (style.backgroundImage === 'none') return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // the first layer's image and position
+      const [width, height] = style.backgroundSize.split(',')[0]!.trim().split(' ').map(parseFloat) as [number, number];
+      const [x, y] = [style.backgroundPositionX, style.backgroundPositionY].map((p) => p.split(',')[0]!.trim());
+      return {
+        x: box.x + offset(x!, box.width - width) + width / 2,
+        y: box.y + offset(y!, box.height - height) + height / 2,
+      };
+    };
+  });
+}
+
 /** The parts as the page's own script gets them. */
 type InPage<T> = { [K in keyof T]: T[K] extends ElementHandle<Element> ? Element : T[K] };
 
@@ -38,17 +66,14 @@ function watch({ parts, nextMove }: { parts: InPage<Parts>; nextMove: boolean })
       .elementsFromPoint(x, y)
       .map((e) => getComputedStyle(e)[property])
       .find((v) => v !== blank) ?? blank;
-  const look = ({ text, slider, thumb, fill, tracks }: InPage<Parts>): Seen => {
-    const box = thumb.getBoundingClientRect();
-    return {
-      text: text instanceof HTMLInputElement ? text.value : (text.textContent ?? ''),
-      now: Number(slider.getAttribute('aria-valuenow')),
-      valueText: slider.getAttribute('aria-valuetext') ?? '',
-      thumb: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-      fill: painted(fill, 'backgroundColor', 'rgba(0, 0, 0, 0)'),
-      tracks: tracks.map((at) => painted(at, 'backgroundImage', 'none')),
-    };
-  };
+  const look = ({ text, slider, thumb, fill, tracks }: InPage<Parts>): Seen => ({
+    text: text instanceof HTMLInputElement ? text.value : (text.textContent ?? ''),
+    now: Number(slider.getAttribute('aria-valuenow')),
+    valueText: slider.getAttribute('aria-valuetext') ?? '',
+    thumb: window.thumbCentre!(thumb),
+    fill: painted(fill, 'backgroundColor', 'rgba(0, 0, 0, 0)'),
+    tracks: tracks.map((at) => painted(at, 'backgroundImage', 'none')),
+  });
   if (!nextMove) return { now: look(parts) };
   const next = new Promise<Seen>((resolve, reject) => {
     const snap = () => requestAnimationFrame(() => resolve(look(parts)));
@@ -68,6 +93,7 @@ async function seenInFrameOfMove(page: Page, path: Path, partsNow: () => Promise
   await finger.move(path[1]);
   await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled))));
   const parts = await partsNow();
+  await installThumbCentre(page);
   const { now: before } = await page.evaluate(watch, { parts, nextMove: false });
   const watching = await page.evaluateHandle(watch, { parts, nextMove: true });
   await finger.move(path[2]);
@@ -76,12 +102,13 @@ async function seenInFrameOfMove(page: Page, path: Path, partsNow: () => Promise
   return { before: before!, after: after! };
 }
 
-/** The smallest element of `control` (itself included) centred on `at`: what is drawn there, such as a thumb. */
+/** The smallest element of `control` (itself included) whose thumb is drawn centred on `at` (see `thumbCentre`). */
 async function drawnAt(control: Locator, at: Point): Promise<ElementHandle<Element>> {
+  await installThumbCentre(control.page());
   const found = await control.evaluateHandle((root, { x, y }) => {
     const centred = [root, ...root.querySelectorAll('*')].filter((e) => {
-      const b = e.getBoundingClientRect();
-      return b.width > 0 && Math.abs(b.x + b.width / 2 - x) <= 1 && Math.abs(b.y + b.height / 2 - y) <= 1;
+      const c = window.thumbCentre!(e);
+      return e.getBoundingClientRect().width > 0 && Math.abs(c.x - x) <= 1 && Math.abs(c.y - y) <= 1;
     });
     const area = (e: Element) => e.getBoundingClientRect().width * e.getBoundingClientRect().height;
     return centred.sort((a, b) => area(a) - area(b))[0] ?? null;
