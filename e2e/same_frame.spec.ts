@@ -1,6 +1,6 @@
 import type { ElementHandle, Locator, Page } from '@playwright/test';
 import { test, expect, openApp, goToPage } from './app';
-import { gradientSlider } from './sliders';
+import { gradientSlider, installThumbCentre } from './sliders';
 import { centre, Finger, type Point } from './touch';
 
 /** What one move must change: a text, a slider's ARIA value, its thumb, a fill and gradient tracks (points on them). */
@@ -20,34 +20,6 @@ interface Seen {
   thumb: Point;
   fill: string;
   tracks: string[];
-}
-
-declare global {
-  interface Window {
-    /** Where `thumb` is drawn: its box's centre or, for a thumb painted as its background image, that image's centre. */
-    thumbCentre?(thumb: Element): Point;
-  }
-}
-
-/** Gives the page `thumbCentre`, which `watch` and `drawnAt` use. */
-async function installThumbCentre(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    // A percentage background position is a share of the room left beside the image.
-    const offset = (position: string, room: number) =>
-      position.endsWith('%') ? (parseFloat(position) / 100) * room : parseFloat(position);
-    window.thumbCentre = (thumb) => {
-      const box = thumb.getBoundingClientRect();
-      const style = getComputedStyle(thumb);
-      if (style.backgroundImage === 'none') return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      // the first layer's image and position
-      const [width, height] = style.backgroundSize.split(',')[0]!.trim().split(' ').map(parseFloat) as [number, number];
-      const [x, y] = [style.backgroundPositionX, style.backgroundPositionY].map((p) => p.split(',')[0]!.trim());
-      return {
-        x: box.x + offset(x!, box.width - width) + width / 2,
-        y: box.y + offset(y!, box.height - height) + height / 2,
-      };
-    };
-  });
 }
 
 /** The parts as the page's own script gets them. */

@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { trackInset } from '../src/pickers/dialog/dialog_math';
 import { thumbInset } from '../src/pickers/input/slider_math';
 import { line, touchDrag, type Point } from './touch';
@@ -40,3 +40,37 @@ export const gradientSlider = new SliderFamily(thumbInset);
 
 /** The hue and alpha sliders of the colour dialog. */
 export const dialogSlider = new SliderFamily(trackInset);
+
+declare global {
+  interface Window {
+    /** Where `thumb` is drawn: its box's centre or, for a thumb painted as its background image, that image's centre. */
+    thumbCentre?(thumb: Element): Point;
+  }
+}
+
+/** Gives the page `window.thumbCentre`. */
+export async function installThumbCentre(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    // A percentage background position is a share of the room left beside the image.
+    const offset = (position: string, room: number) =>
+      position.endsWith('%') ? (parseFloat(position) / 100) * room : parseFloat(position);
+    window.thumbCentre = (thumb) => {
+      const box = thumb.getBoundingClientRect();
+      const style = getComputedStyle(thumb);
+      if (style.backgroundImage === 'none') return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // the first layer's image and position
+      const [width, height] = style.backgroundSize.split(',')[0]!.trim().split(' ').map(parseFloat) as [number, number];
+      const [x, y] = [style.backgroundPositionX, style.backgroundPositionY].map((p) => p.split(',')[0]!.trim());
+      return {
+        x: box.x + offset(x!, box.width - width) + width / 2,
+        y: box.y + offset(y!, box.height - height) + height / 2,
+      };
+    };
+  });
+}
+
+/** Where the thumb `thumb` is drawn now (see `thumbCentre`). */
+export async function thumbCentre(thumb: Locator): Promise<Point> {
+  await installThumbCentre(thumb.page());
+  return thumb.evaluate((e) => window.thumbCentre!(e));
+}

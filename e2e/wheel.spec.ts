@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, goToPage, openDrawer } from './app';
 import { capturePage, rgba, type RGBA } from './pixels';
+import { thumbCentre } from './sliders';
 import { Finger, line, touchDrag, type Point } from './touch';
 
 const ring = (page: Page) => page.getByRole('group', { name: 'Hue ring' });
@@ -27,6 +28,10 @@ function expectNear(actual: RGBA, expected: RGBA, tolerance = 3) {
   expect(off ? actual : expected).toEqual(expected);
 }
 
+/** How much of its size a disc thumb shows. */
+const scale = async (thumb: ReturnType<Page['locator']>) =>
+  Number(await thumb.evaluate((e) => getComputedStyle(e).getPropertyValue('--thumb-scale')));
+
 const right = (p: Point, dx: number): Point => ({ x: p.x + dx, y: p.y });
 
 test.describe('Wheel page', () => {
@@ -43,9 +48,9 @@ test.describe('Wheel page', () => {
     expect(Number(await lightness(page).getAttribute('aria-valuenow'))).toBeCloseTo(54.1176, 3);
     // a little above 9 o'clock
     const m = await box(ring(page));
-    const thumb = await box(hue(page));
-    expect(thumb.cx).toBeLessThan(m.cx - 100);
-    expect(thumb.cy).toBeLessThan(m.cy - 40);
+    const thumb = await thumbCentre(hue(page));
+    expect(thumb.x).toBeLessThan(m.cx - 100);
+    expect(thumb.y).toBeLessThan(m.cy - 40);
   });
 
   test('a drag on the ring to 3 o\u2019clock gives hue 0 and #ff1515; the thumb shrinks while dragging', async ({
@@ -56,9 +61,9 @@ test.describe('Wheel page', () => {
     await finger.move(...line({ x: m.cx + 110, y: m.cy - 40 }, { x: m.cx + 110, y: m.cy }, 8));
     await expect(colorText(page)).toHaveText('#ff1515');
     await expect(hue(page)).toHaveAttribute('aria-valuenow', '0');
-    await expect.poll(async () => (await box(hue(page))).width).toBeCloseTo(32 * 0.9, 1);
+    await expect.poll(() => scale(hue(page))).toBe(0.9);
     await finger.up();
-    await expect.poll(async () => (await box(hue(page))).width).toBeCloseTo(32, 1);
+    await expect.poll(() => scale(hue(page))).toBe(1);
     const disc = await discCentre(page);
     expect((await capturePage(page)).at(disc.x, disc.y)).toEqual(rgba(0xffff1515));
   });

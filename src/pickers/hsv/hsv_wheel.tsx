@@ -6,7 +6,7 @@ import type { ValueView } from '../input/live_view';
 import { useLiveView } from '../input/use_live_view';
 import { sliderAttributes, useDragInput } from '../input/use_drag_input';
 import { componentAxis, pairText } from './palette_axes';
-import { ringThumbAt } from '../input/ring_thumb';
+import { paintedThumbAt } from '../input/painted_thumb';
 import { degreesText } from '../input/value_texts';
 import { angleDegrees } from '../input/angle';
 import { hsvWheel, squareThumbOffset, squareValues, wheelMode, type WheelMode } from './hsv_wheel_geometry';
@@ -36,7 +36,7 @@ const squareBox: CSSProperties = {
 };
 
 /** A thumb centred at (x, y) of the painted area. */
-const at = (x: number, y: number) => ringThumbAt(x / width, y / height);
+const at = (x: number, y: number) => paintedThumbAt(x / width, y / height);
 
 /** The square's hue, and each thumb's place and ARIA value. */
 export function wheelView(hsv: HSVColor): ValueView {

@@ -21,7 +21,7 @@ import {
   withComponent,
   type PaletteKind,
 } from './palette_axes';
-import { ringThumbAt } from '../input/ring_thumb';
+import { paintedThumbAt } from '../input/painted_thumb';
 import styles from './palette_picker.module.css';
 
 export interface PalettePickerProps {
@@ -72,7 +72,7 @@ export function paletteView(kind: PaletteKind, hsv: HSVColor): ValueView {
       style: { backgroundImage: paletteImage(kind, hsv) },
       slider: { now: userUnits(x.component, hsv[x.component]), text: pairText(hsv, x.component, y.component) },
     },
-    'palette.thumb': ringThumbAt(rx, ry),
+    'palette.thumb': paintedThumbAt(rx, ry),
     ...gradientSliderView('slider', {
       value: userUnits(kind, componentOf(hsv, kind)),
       min: 0,

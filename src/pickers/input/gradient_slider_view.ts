@@ -1,6 +1,6 @@
 import type { Color } from '../../color/color';
 import type { ValueView } from './live_view';
-import { ringThumbAt } from './ring_thumb';
+import { paintedThumbAt } from './painted_thumb';
 import { sliderRatio } from './slider_math';
 
 /** CSS background layers: `image` as `background-image`, `size` as `background-size`. */
@@ -33,7 +33,7 @@ export function gradientSliderView(
   return {
     [name]: { slider: { now: value, text: valueText } },
     [`${name}.track`]: { style: trackStyle(track) },
-    [`${name}.thumb`]: ringThumbAt(ratio, 0.5),
+    [`${name}.thumb`]: paintedThumbAt(ratio, 0.5),
   };
 }
 

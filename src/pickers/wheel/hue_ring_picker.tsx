@@ -22,7 +22,10 @@ export interface HueRingPickerProps {
 // Never changes, so React skips it on every render.
 const ring = <div className={styles.ring} style={{ background: `conic-gradient(from 90deg, ${hueSweep})` }} />;
 
-const { centre, thumbSize } = hueRing;
+const { side, centre, thumbSize } = hueRing;
+
+/** The hue thumb's centre goes round the ring, within the view. */
+const hueTravel = { left: 0, top: 0, width: side, height: side };
 
 /** The colour's text and disc: a press there moves nothing. */
 const keepsPresses = `.${styles.textBox}, .${styles.disc}`;
@@ -56,6 +59,7 @@ export default function HueRingPicker({ initialColor, onChanged }: HueRingPicker
       {ring}
       <DiscThumb
         size={thumbSize}
+        travel={hueTravel}
         pressed={pressed}
         {...sliderAttributes({
           label: 'Hue',

@@ -1,8 +1,9 @@
 import { HSLColor } from '../../color/hsl_color';
 import { pureHue } from '../../color/hue';
-import type { ElementView, ValueView } from '../input/live_view';
+import type { ValueView } from '../input/live_view';
+import { paintedThumbAt } from '../input/painted_thumb';
 import { degreesText, percentText } from '../input/value_texts';
-import { hueRing, hueThumbCentre, lightnessSlider, lightnessThumbLeft } from './hue_ring_geometry';
+import { hueRing, hueThumbCentre } from './hue_ring_geometry';
 
 /** The ring's own value: the hue stays when the lightness makes the colour black or white. */
 export interface HueLightness {
@@ -12,10 +13,6 @@ export interface HueLightness {
 
 /** The colour of a hue and lightness at full saturation. */
 export const hueRingHSL = ({ hue, lightness }: HueLightness): HSLColor => new HSLColor(1, hue, 1, lightness);
-
-const discThumb = (fill: string, left: number, top: number): ElementView => ({
-  style: { '--fill': fill, translate: `${left}px ${top}px` },
-});
 
 /**
  * What the ring shows of its value: the hue thumb, the colour's text and
@@ -27,11 +24,11 @@ export function hueRingView(value: HueLightness): ValueView {
   const color = hsl.toColor();
   const at = (l: number) => hsl.withLightness(l).toColor().css;
   const thumb = hueThumbCentre(hue);
-  const { thumbSize } = hueRing;
-  const { height, thumbSize: lightnessThumbSize } = lightnessSlider;
+  const { side } = hueRing;
+  const huePlace = paintedThumbAt(thumb.x / side, thumb.y / side).style;
   return {
     hue: {
-      ...discThumb(pureHue(hue).css, thumb.x - thumbSize / 2, thumb.y - thumbSize / 2),
+      style: { '--fill': pureHue(hue).css, ...huePlace },
       slider: { now: hue, text: degreesText(hue) },
     },
     text: { text: `#${color.hexText.toLowerCase()}` },
@@ -40,6 +37,6 @@ export function hueRingView(value: HueLightness): ValueView {
     'lightness.bar': {
       style: { backgroundImage: `linear-gradient(to right, ${at(0)} 0%, ${at(0.5)} 40%, ${at(0.9)} 100%)` },
     },
-    'lightness.thumb': discThumb(color.css, lightnessThumbLeft(lightness), (height - lightnessThumbSize) / 2),
+    'lightness.thumb': { style: { '--fill': color.css, ...paintedThumbAt(lightness, 0).style } },
   };
 }

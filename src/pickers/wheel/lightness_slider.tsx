@@ -14,7 +14,10 @@ export interface LightnessSliderProps {
   onChanged(lightness: number): void;
 }
 
-const { thumbSize } = lightnessSlider;
+const { width, height, thumbSize } = lightnessSlider;
+
+/** The thumb's centre runs along the slider's middle, half the thumb in from each end. */
+const travel = { left: thumbSize / 2, top: height / 2, width: width - thumbSize, height: 0 };
 
 /**
  * The hue ring's small lightness slider. Only its bar and thumb take drags;
@@ -38,7 +41,7 @@ export default function LightnessSlider({ live, lightness, onChanged }: Lightnes
       {...live.props('lightness', { also: drag })}
     >
       <div className={styles.bar} {...live.props('lightness.bar')} />
-      <DiscThumb size={thumbSize} pressed={pressed} {...live.props('lightness.thumb')} />
+      <DiscThumb size={thumbSize} travel={travel} pressed={pressed} {...live.props('lightness.thumb')} />
     </div>
   );
 }

@@ -1,0 +1,10 @@
+import type { ElementView } from './live_view';
+
+/**
+ * A painted thumb (`ring_thumb.module.css`, `disc_thumb.module.css`) at `rx`,
+ * `ry` (0 to 1) of its travel across and down. Its layer reaches half the
+ * image past each end of the travel, so a percentage position is a share of the travel.
+ */
+export const paintedThumbAt = (rx: number, ry: number): ElementView => ({
+  style: { backgroundPosition: `${rx * 100}% ${ry * 100}%` },
+});
