@@ -289,8 +289,20 @@ test.describe('accessibility', () => {
     const results = await new AxeBuilder({ page }).analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
     if (!everyContrastJudged) return;
+    // A painted thumb's layer (placed by an inline background position) reaches past its control, clear but
+    // for the thumb: axe takes it for a cover over the texts beside it, so it judges contrast without the layers.
+    const layers = page.locator('main [style*="background-position"]');
+    const showThumbs = (on: boolean) =>
+      layers.evaluateAll(
+        (all, on) => all.forEach((e) => ((e as HTMLElement).style.visibility = on ? '' : 'hidden')),
+        on,
+      );
+    await showThumbs(false);
+    const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    await showThumbs(true);
+    expect(contrast.violations).toEqual([]);
     // axe leaves the contrast of one-letter texts for review, such as the half-opacity row labels
-    const unjudged = results.incomplete.filter((r) => r.id === 'color-contrast').flatMap((r) => r.nodes);
+    const unjudged = contrast.incomplete.filter((r) => r.id === 'color-contrast').flatMap((r) => r.nodes);
     for (const node of unjudged) {
       const opacity = await page.locator(String(node.target[0])).evaluate((el) => getComputedStyle(el).opacity);
       expect(opacity, `${node.html}: ${node.any.map((a) => a.message).join()}`).toBe('0.5');

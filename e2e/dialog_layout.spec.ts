@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect, openApp, goToPage } from './app';
+import { capturePage } from './pixels';
+import { thumbCentre } from './sliders';
 import { line, touchDrag, type Point } from './touch';
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Pen color' });
@@ -79,10 +81,20 @@ test('the colour dialog lays out anew as the phone turns, and keeps its colour',
   const p = await boxOf(page, 'palette');
   await touchDrag(page, [{ x: p.x + p.width * 0.3, y: p.y + p.height * 0.6 }]);
   const color = await indicator.getAttribute('aria-label');
-  const dots = () =>
-    dialog(page)
-      .locator('[role="slider"] [style*="--dot"]')
-      .evaluateAll((all) => all.map((dot) => getComputedStyle(dot).display));
+  // whether each slider's thumb shows a dot: its centre is not the white of its disc
+  const dots = async () => {
+    const shot = await capturePage(page);
+    return Promise.all(
+      (['Hue', 'Alpha'] as const).map(async (name) => {
+        const thumb = dialog(page).getByRole('slider', { name, exact: true }).locator('[style*="--dot"]');
+        const { x, y } = await thumbCentre(thumb);
+        return shot
+          .at(x, y)
+          .slice(0, 3)
+          .some((channel) => channel < 240);
+      }),
+    );
+  };
 
   const portrait = async () => {
     const palette = await boxOf(page, 'palette');
@@ -91,7 +103,7 @@ test('the colour dialog lays out anew as the phone turns, and keeps its colour',
       const s = await boxOf(page, name);
       expect([s.width, s.height], name).toEqual([225, 40]);
     }
-    expect(await dots()).toEqual(['none', 'none']);
+    expect(await dots()).toEqual([false, false]);
   };
   await portrait();
 
@@ -107,7 +119,7 @@ test('the colour dialog lays out anew as the phone turns, and keeps its colour',
   expect(alpha.y).toBe(hue.y + 40);
   await expect(indicator).toBeInViewport({ ratio: 1 });
   await expect(dialog(page).getByRole('button', { name: 'OK' })).toBeInViewport({ ratio: 1 });
-  expect(await dots()).toEqual(['block', 'block']);
+  expect(await dots()).toEqual([true, true]);
   const size = await scrollSize(page);
   expect([size.width, size.height]).toEqual([size.clientWidth, size.clientHeight]);
   await expect(indicator).toHaveAttribute('aria-label', color!);

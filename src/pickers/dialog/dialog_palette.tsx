@@ -30,9 +30,7 @@ export default function DialogPickerPalette({ live, value, onChanged }: DialogPi
   });
   return (
     <div className={styles.palette} {...attributes} {...live.props('palette', { also: drag })}>
-      <div className={styles.markerLayer} {...live.props('palette.marker')}>
-        <div className={styles.marker} {...live.props('palette.ring')} />
-      </div>
+      <div className={styles.marker} {...live.props('palette.marker')} />
     </div>
   );
 }

@@ -38,13 +38,7 @@ export default function DialogPickerSlider({ label, max, track, live, value, onC
   return (
     <div className={styles.slider} {...attributes} {...live.props(label, { also: drag })}>
       <div {...tracks[track]} />
-      <div className={styles.thumbLayer}>
-        <div className={styles.thumbTravel} {...live.props(`${label}.thumb`)}>
-          <div className={styles.thumb}>
-            <div className={styles.thumbDot} {...live.props(`${label}.dot`)} />
-          </div>
-        </div>
-      </div>
+      <div className={styles.thumb} {...live.props(`${label}.thumb`)} />
     </div>
   );
 }

@@ -23,7 +23,7 @@ describe('dialog view', () => {
         slider('palette'),
         slider('Hue'),
         slider('Alpha'),
-        `ring ${view['palette.ring']?.style?.borderColor}`,
+        `ring ${view['palette.marker']?.style?.['--marker']}`,
         view.indicator?.label,
       ].join(' | '),
     ).toBe(expected);

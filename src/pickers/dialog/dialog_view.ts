@@ -2,6 +2,7 @@ import type { HSVColor } from '../../color/hsv_color';
 import { pureHue } from '../../color/hue';
 import { needsLightForeground } from '../../color/luminance';
 import type { ValueView } from '../input/live_view';
+import { paintedThumbAt } from '../input/painted_thumb';
 import type { SliderAxis } from '../input/slider_keys';
 import { degreeSignText, percentText } from '../input/value_texts';
 
@@ -27,8 +28,7 @@ interface DialogSliderValue {
 function dialogSliderView(name: string, { share, max, valueText, dotColor }: DialogSliderValue): ValueView {
   return {
     [name]: { slider: { now: shareAxis(share, max).value, text: valueText } },
-    [`${name}.thumb`]: { style: { transform: `translateX(${share * 100}cqw)` } },
-    [`${name}.dot`]: { style: { '--dot': dotColor } },
+    [`${name}.thumb`]: { style: { '--dot': dotColor, ...paintedThumbAt(share, 0).style } },
   };
 }
 
@@ -44,8 +44,12 @@ export function dialogView(hsv: HSVColor): ValueView {
         text: `Saturation ${percentText(hsv.saturation)}, value ${percentText(hsv.value)}`,
       },
     },
-    'palette.marker': { style: { transform: `translate(${hsv.saturation * 100}cqw, ${(1 - hsv.value) * 100}cqh)` } },
-    'palette.ring': { style: { borderColor: needsLightForeground(color) ? '#FFFFFF' : '#000000' } },
+    'palette.marker': {
+      style: {
+        '--marker': needsLightForeground(color) ? '#FFFFFF' : '#000000',
+        ...paintedThumbAt(hsv.saturation, 1 - hsv.value).style,
+      },
+    },
     ...dialogSliderView('Hue', { share: hsv.hue / 360, max: 360, valueText: degreeSignText(hsv.hue), dotColor: hue }),
     ...dialogSliderView('Alpha', {
       share: hsv.alpha,

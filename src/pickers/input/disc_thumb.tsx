@@ -19,12 +19,45 @@ export interface DiscThumbProps extends Omit<HTMLAttributes<HTMLDivElement>, 'cl
   ref?: Ref<HTMLDivElement>;
 }
 
+/** A colour and where it stands, in px from the centre at full size (one place, or where it starts and ends). */
+type Stop = readonly [color: string, ...at: number[]];
+
+/** A round image of `stops`, each at the disc's scale now (--thumb-scale). */
+const roundImage = (stops: readonly Stop[]) =>
+  `radial-gradient(circle closest-side, ${stops
+    .map(([color, ...at]) => [color, ...at.map((px) => `calc(${px}px * var(--thumb-scale))`)].join(' '))
+    .join(', ')})`;
+
+/**
+ * The images of a disc `size` across: a white disc with a soft shadow around
+ * a disc of --fill 6 px smaller, and its focus ring. Plain lengths, not
+ * lengths from other properties: a move sets --fill, which restyles the image.
+ */
+function discImages(size: number) {
+  const r = size / 2;
+  return {
+    '--disc-image': roundImage([
+      ['var(--fill)', r - 3.25],
+      ['#ffffff', r - 2.75, r - 0.25],
+      ['rgb(0 0 0 / 0.06)', r + 0.25],
+      ['rgb(0 0 0 / 0.03)', r + 4],
+      ['transparent', r + 8],
+    ]),
+    '--focus-image': roundImage([
+      ['transparent', r + 1.75],
+      ['currentColor', r + 2.25, r + 3.75],
+      ['transparent', r + 4.25],
+    ]),
+  };
+}
+
 /** The wheel page's thumb: a white disc around a disc of colour. */
 export default function DiscThumb({ size, travel, pressed, style, ...rest }: DiscThumbProps) {
   // the layer reaches half the image past each end of the travel
   const half = size / 2 + 8;
   const sized = {
     '--size': `${size}px`,
+    ...discImages(size),
     left: travel.left - half,
     top: travel.top - half,
     width: travel.width + 2 * half,
