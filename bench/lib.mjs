@@ -15,27 +15,29 @@ export function build(mode, outDir, extraArgs = []) {
   );
 }
 
-/** Serves `outDir` until the returned function is called. */
-export async function serve(outDir) {
+/** Serves `outDir` at `at` (by default `port`, whose address is `origin`) until the returned function is called. */
+export async function serve(outDir, at = port) {
+  const address = `http://127.0.0.1:${at}`;
   // A server left on the port would answer in place of this one, with another build.
-  const stale = await fetch(origin).then(
+  const stale = await fetch(address).then(
     () => true,
     (error) => {
       // fetch refuses some ports outright (4190, 6000, ...), and would never see the server up
       if (error.cause?.message === 'bad port')
-        throw new Error(`fetch does not allow port ${port}: set another BENCH_PORT`);
+        throw new Error(`fetch does not allow port ${at}: set another BENCH_PORT`);
       return false;
     },
   );
-  if (stale) throw new Error(`${origin} is already serving: stop that server or set BENCH_PORT`);
+  if (stale) throw new Error(`${address} is already serving: stop that server or set BENCH_PORT`);
   const server = spawn(
     'node_modules/.bin/vite',
-    ['preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    // two builds may be served at once (ab.mjs), which Vite's lock on the project would refuse
+    ['preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(at), '--strictPort', '--bypass-lock'],
     { stdio: 'ignore' },
   );
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(origin)).ok) return () => server.kill();
+      if ((await fetch(address)).ok) return () => server.kill();
     } catch {
       // not up yet
     }

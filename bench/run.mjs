@@ -6,8 +6,8 @@ import { basename, join } from 'node:path';
 
 const here = import.meta.dirname;
 const self = basename(import.meta.filename);
-// Shared pieces that measure nothing by themselves.
-const shared = new Set(['lib.mjs', 'picker_rows.mjs', self]);
+// Shared pieces that measure nothing by themselves, and ab.mjs, which compares two builds it is given.
+const shared = new Set(['lib.mjs', 'picker_rows.mjs', 'ab.mjs', self]);
 const benchmarks = readdirSync(here)
   .filter((name) => name.endsWith('.mjs') && !shared.has(name))
   .sort();

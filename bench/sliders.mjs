@@ -28,14 +28,14 @@ const pageName = (row) => (row.kind ? `${row.page} (${row.kind})` : row.page);
 export const name = (row) => `${pageName(row)} ${row.control}`;
 const chosen = rows.filter((row) => !filter || new RegExp(filter).test(name(row)));
 
-/** Opens the row's page and returns it with the control's locator. */
-export async function openRow(browser, row) {
+/** Opens the row's page, of the build served at `from`, and returns it with the control's locator. */
+export async function openRow(browser, row, from = origin) {
   const session = await phonePage(browser);
   const { page } = session;
   if (row.url) {
-    await page.goto(`${origin}${row.url}`);
+    await page.goto(`${from}${row.url}`);
   } else {
-    await page.goto(origin);
+    await page.goto(from);
     // The first screen is prerendered HTML: a tap before React takes the root over does nothing.
     await page.waitForFunction(() =>
       Object.keys(document.getElementById('root') ?? {}).some((key) => key.startsWith('__reactContainer$')),

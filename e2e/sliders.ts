@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 import { trackInset } from '../src/pickers/dialog/dialog_math';
-import { thumbInset } from '../src/pickers/input/slider_math';
 import { line, touchDrag, type Point } from './touch';
 
 interface Box {
@@ -35,8 +34,8 @@ class SliderFamily {
   }
 }
 
-/** The gradient slider of the picker pages and the composite picker. */
-export const gradientSlider = new SliderFamily(thumbInset);
+/** The gradient slider of the picker pages and the composite picker: its ring, 30 px across, overhangs each end by 1 px. */
+export const gradientSlider = new SliderFamily(14);
 
 /** The hue and alpha sliders of the colour dialog. */
 export const dialogSlider = new SliderFamily(trackInset);

@@ -22,6 +22,3 @@ export function sliderValueAt(x: number, width: number, { from, to, inset = 0 }:
   const ratio = length > 0 ? clamp(x - inset, 0, length) / length : 0;
   return from + ratio * (to - from);
 }
-
-/** Thumb radius plus half its outer stroke: the gradient slider's thumb travels between these insets. */
-export const thumbInset = 14;
