@@ -7,7 +7,7 @@
 // Run: node bench/ab.mjs DIST_A DIST_B [filter]
 //      (each built with `node_modules/.bin/vite build --mode e2e --outDir DIST`, e.g. from another commit)
 //      BENCH_CPU, BENCH_MOVES as for sliders.mjs; BENCH_ROUNDS (default 5).
-import { launch, ms, pacedDrag, port, serve, stats } from './lib.mjs';
+import { launch, median, ms, originAt, pacedDrag, port, serve, stats } from './lib.mjs';
 import { bareRow, floorRow, rows } from './picker_rows.mjs';
 import { name, openRow } from './sliders.mjs';
 
@@ -20,9 +20,7 @@ const chosen = [
   bareRow,
   ...rows.filter((row) => !row.act && (!filter || new RegExp(filter).test(name(row)))),
 ];
-const builds = { A: `http://127.0.0.1:${port}`, B: `http://127.0.0.1:${port + 1}` };
-
-const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const builds = { A: originAt(port), B: originAt(port + 1) };
 
 const stops = [await serve(dirA, port), await serve(dirB, port + 1)];
 const browser = await launch();
@@ -49,7 +47,7 @@ try {
   for (const [row, r] of results) {
     const each = r.ratio.map((x) => x.toFixed(2)).join(' ');
     console.log(
-      `${name(row).padEnd(56)} ${ms(middle(r.A)).padEnd(10)} ${ms(middle(r.B)).padEnd(10)} ${middle(r.ratio).toFixed(2)}x   ${each}`,
+      `${name(row).padEnd(56)} ${ms(median(r.A)).padEnd(10)} ${ms(median(r.B)).padEnd(10)} ${median(r.ratio).toFixed(2)}x   ${each}`,
     );
   }
 } finally {

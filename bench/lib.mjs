@@ -4,7 +4,9 @@ import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions, phone as phoneProfile } from '../scripts/phone-profile.mjs';
 
 export const port = Number(process.env.BENCH_PORT ?? 4180);
-export const origin = `http://127.0.0.1:${port}`;
+/** The address of a build served at `at`. */
+export const originAt = (at) => `http://127.0.0.1:${at}`;
+export const origin = originAt(port);
 
 /** Builds the app (`e2e` mode adds the fixture pages) into `outDir`; `extraArgs` go to `vite build`. */
 export function build(mode, outDir, extraArgs = []) {
@@ -17,7 +19,7 @@ export function build(mode, outDir, extraArgs = []) {
 
 /** Serves `outDir` at `at` (by default `port`, whose address is `origin`) until the returned function is called. */
 export async function serve(outDir, at = port) {
-  const address = `http://127.0.0.1:${at}`;
+  const address = originAt(at);
   // A server left on the port would answer in place of this one, with another build.
   const stale = await fetch(address).then(
     () => true,
@@ -131,5 +133,8 @@ export function stats(values) {
   const mean = values.reduce((a, b) => a + b, 0) / values.length;
   return { mean, median: at(0.5), p95: at(0.95) };
 }
+
+/** The median of `values`, the upper one of an even count. */
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export const ms = (x) => `${x.toFixed(3)} ms`;

@@ -16,7 +16,7 @@
 // Goals: with BENCH_CPU=4, every control within 8.3 ms per move (one 120 Hz frame);
 // unthrottled, every drag control within 2x the floor and below its counterpart,
 // the hex submit within 1.1x its floor.
-import { build, gpuCanvasArgs, launch, ms, origin, pacedDrag, phonePage, serve, sleep, stats } from './lib.mjs';
+import { build, gpuCanvasArgs, launch, median, ms, origin, pacedDrag, phonePage, serve, sleep, stats } from './lib.mjs';
 import { bareRow, colorfulRows, counterpart, floorFieldRow, floorRow, rows } from './picker_rows.mjs';
 
 const moves = Number(process.env.BENCH_MOVES ?? 300);
@@ -71,8 +71,6 @@ async function measure(browser, row) {
   return stats(times);
 }
 
-const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 if (import.meta.url === `file://${process.argv[1]}`) {
   // BENCH_NO_BUILD=1 measures a dist-bench built beforehand, e.g. from another commit.
   if (!process.env.BENCH_NO_BUILD) build('e2e', 'dist-bench');
@@ -102,7 +100,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       `${'page'.padEnd(33)} ${'control'.padEnd(21)} ${'path'.padEnd(7)} ${'mean'.padEnd(10)} ${'median'.padEnd(10)} ${'p95'.padEnd(10)} ${'/ floor'.padEnd(8)} / react-colorful counterpart`,
     );
     for (const [row, runs] of results) {
-      const at = (key) => middle(runs.map((r) => r[key]));
+      const at = (key) => median(runs.map((r) => r[key]));
       console.log(
         `${pageName(row).padEnd(33)} ${row.control.padEnd(21)} ${(row.act ?? row.drag).name.padEnd(7)} ${ms(at('mean')).padEnd(10)} ${ms(at('median')).padEnd(10)} ${ms(at('p95')).padEnd(10)} ${`${at('floor').toFixed(2)}x`.padEnd(8)} ${counterpart(row) ? `${at('colorful').toFixed(2)}x (${counterpart(row).control})` : '–'}`,
       );

@@ -28,7 +28,7 @@ interface DialogSliderValue {
 function dialogSliderView(name: string, { share, max, valueText, dotColor }: DialogSliderValue): ValueView {
   return {
     [name]: { slider: { now: shareAxis(share, max).value, text: valueText } },
-    [`${name}.thumb`]: { style: { '--dot': dotColor, ...paintedThumbAt(share, 0).style } },
+    [`${name}.thumb`]: { style: { '--dot': dotColor, ...paintedThumbAt(share, 0) } },
   };
 }
 
@@ -47,7 +47,7 @@ export function dialogView(hsv: HSVColor): ValueView {
     'palette.marker': {
       style: {
         '--marker': needsLightForeground(color) ? '#FFFFFF' : '#000000',
-        ...paintedThumbAt(hsv.saturation, 1 - hsv.value).style,
+        ...paintedThumbAt(hsv.saturation, 1 - hsv.value),
       },
     },
     ...dialogSliderView('Hue', { share: hsv.hue / 360, max: 360, valueText: degreeSignText(hsv.hue), dotColor: hue }),

@@ -35,7 +35,7 @@ const squareBox: CSSProperties = {
   height: 2 * halfSide,
 };
 
-/** A thumb centred at (x, y) of the painted area. */
+/** The style of a thumb centred at (x, y) of the painted area. */
 const at = (x: number, y: number) => paintedThumbAt(x / width, y / height);
 
 /** The square's hue, and each thumb's place and ARIA value. */
@@ -45,11 +45,11 @@ export function wheelView(hsv: HSVColor): ValueView {
   return {
     square: { style: { '--hue': pureHue(hsv.hue).css } },
     hue: {
-      ...at(centreX + radius * Math.cos(a), centreY + radius * Math.sin(a)),
+      style: at(centreX + radius * Math.cos(a), centreY + radius * Math.sin(a)),
       slider: { now: hsv.hue, text: degreesText(hsv.hue) },
     },
     'square.thumb': {
-      ...at(centreX + square.x, centreY + square.y),
+      style: at(centreX + square.x, centreY + square.y),
       slider: { now: hsv.saturation * 100, text: pairText(hsv, 'saturation', 'value') },
     },
   };

@@ -72,7 +72,7 @@ export function paletteView(kind: PaletteKind, hsv: HSVColor): ValueView {
       style: { backgroundImage: paletteImage(kind, hsv) },
       slider: { now: userUnits(x.component, hsv[x.component]), text: pairText(hsv, x.component, y.component) },
     },
-    'palette.thumb': paintedThumbAt(rx, ry),
+    'palette.thumb': { style: paintedThumbAt(rx, ry) },
     ...gradientSliderView('slider', {
       value: userUnits(kind, componentOf(hsv, kind)),
       min: 0,

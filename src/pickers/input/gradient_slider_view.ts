@@ -33,7 +33,7 @@ export function gradientSliderView(
   return {
     [name]: { slider: { now: value, text: valueText } },
     [`${name}.track`]: { style: trackStyle(track) },
-    [`${name}.thumb`]: paintedThumbAt(ratio, 0.5),
+    [`${name}.thumb`]: { style: paintedThumbAt(ratio, 0.5) },
   };
 }
 

@@ -1,10 +1,9 @@
-import type { ElementView } from './live_view';
-
 /**
- * A painted thumb (`ring_thumb.module.css`, `disc_thumb.module.css`) at `rx`,
- * `ry` (0 to 1) of its travel across and down. Its layer reaches half the
- * image past each end of the travel, so a percentage position is a share of the travel.
+ * The style that places a painted thumb (`ring_thumb.module.css`,
+ * `disc_thumb.module.css`) at `rx`, `ry` (0 to 1) of its travel across and
+ * down. Its layer reaches half the image past each end of the travel, so a
+ * percentage position is a share of the travel.
  */
-export const paintedThumbAt = (rx: number, ry: number): ElementView => ({
-  style: { backgroundPosition: `${rx * 100}% ${ry * 100}%` },
+export const paintedThumbAt = (rx: number, ry: number): Record<string, string> => ({
+  backgroundPosition: `${rx * 100}% ${ry * 100}%`,
 });

@@ -25,10 +25,9 @@ export function hueRingView(value: HueLightness): ValueView {
   const at = (l: number) => hsl.withLightness(l).toColor().css;
   const thumb = hueThumbCentre(hue);
   const { side } = hueRing;
-  const huePlace = paintedThumbAt(thumb.x / side, thumb.y / side).style;
   return {
     hue: {
-      style: { '--fill': pureHue(hue).css, ...huePlace },
+      style: { '--fill': pureHue(hue).css, ...paintedThumbAt(thumb.x / side, thumb.y / side) },
       slider: { now: hue, text: degreesText(hue) },
     },
     text: { text: `#${color.hexText.toLowerCase()}` },
@@ -37,6 +36,6 @@ export function hueRingView(value: HueLightness): ValueView {
     'lightness.bar': {
       style: { backgroundImage: `linear-gradient(to right, ${at(0)} 0%, ${at(0.5)} 40%, ${at(0.9)} 100%)` },
     },
-    'lightness.thumb': { style: { '--fill': color.css, ...paintedThumbAt(lightness, 0).style } },
+    'lightness.thumb': { style: { '--fill': color.css, ...paintedThumbAt(lightness, 0) } },
   };
 }
