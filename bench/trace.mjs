@@ -98,8 +98,8 @@ function hotFunctions(profile) {
   return [...self].map(([name, us]) => [name, us / 1000]).sort((a, b) => b[1] - a[1]);
 }
 
-// unminified, so that the profile names the functions
-build('e2e', 'dist-trace', ['--minify', 'false']);
+// unminified, so that the profile names the functions; BENCH_NO_BUILD=1 traces the last one built
+if (!process.env.BENCH_NO_BUILD) build('e2e', 'dist-trace', ['--minify', 'false']);
 const stop = await serve('dist-trace');
 const browser = await launch();
 try {

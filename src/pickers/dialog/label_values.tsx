@@ -3,6 +3,7 @@ import type { HSVColor } from '../../color/hsv_color';
 import type { StoredValue } from '../../utility/value_store';
 import { useLiveView } from '../input/use_live_view';
 import { labelTexts, labelValuesView, type ColorModel } from './labels';
+import liveText from '../input/live_text.module.css';
 import styles from './dialog_picker.module.css';
 
 /**
@@ -17,7 +18,9 @@ export default function DialogPickerLabelValues({ model, hsv }: { model: ColorMo
       <span className={styles.labelName} style={{ fontFamily: typography.body1.fontFamily }}>
         {name}
       </span>
-      <span className={styles.labelValue} {...live.props(`label.${name}`, { style: typography.body2 })} />
+      <span className={styles.labelValue} style={typography.body2}>
+        <span className={liveText.text} {...live.props(`label.${name}`)} />
+      </span>
     </div>
   ));
 }

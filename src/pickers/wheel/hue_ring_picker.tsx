@@ -10,6 +10,7 @@ import LightnessSlider from './lightness_slider';
 import { angleDegrees } from '../input/angle';
 import { hueRing, ringTakesDrag } from './hue_ring_geometry';
 import { hueRingHSL, hueRingView, type HueLightness } from './hue_ring_view';
+import liveText from '../input/live_text.module.css';
 import styles from './hue_ring_picker.module.css';
 
 export interface HueRingPickerProps {
@@ -70,7 +71,9 @@ export default function HueRingPicker({ initialColor, onChanged }: HueRingPicker
       />
       <div className={styles.column}>
         <div className={styles.textBox}>
-          <div className={styles.text} {...live.props('text')} />
+          <div className={styles.text}>
+            <span className={liveText.text} {...live.props('text')} />
+          </div>
         </div>
         <div className={styles.disc} {...live.props('disc')} />
         <LightnessSlider
