@@ -55,8 +55,11 @@ export async function openRow(browser, row, from = origin) {
   if (row.setup) await row.setup(page);
   const control = row.locate ? row.locate(page) : page.getByRole('slider', { name: row.control, exact: true });
   await control.waitFor();
+  // The taps' ripples and the drawer's exit end first: a drag measured over
+  // them would count their frames as the control's.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   if (cpu !== 1) await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  // let the drawer's exit and the first paints settle
+  // let the first paints settle
   await sleep(400);
   return { ...session, control };
 }
