@@ -16,6 +16,9 @@ export const hueRing = (() => {
   };
 })();
 
+/** Where the hue thumb's centre can go: round the ring, within the view. */
+export const hueThumbTravel = { left: 0, top: 0, width: hueRing.side, height: hueRing.side };
+
 /** Where the hue thumb's centre lies, in the view's coordinates. */
 export function hueThumbCentre(hue: number): { x: number; y: number } {
   const a = (hue * Math.PI) / 180;
@@ -44,9 +47,17 @@ export const lightnessSlider = {
 /** The lightness slider's track: its full width maps to 0..1. */
 export const lightnessTrack: SliderTrack = { from: 0, to: 1 };
 
-/** The thumb's left edge for a lightness; it travels over the width less its own size. */
+/** Where the thumb's centre runs: along the slider's middle, half the thumb in from each end. */
+export const lightnessThumbTravel = {
+  left: lightnessSlider.thumbSize / 2,
+  top: lightnessSlider.height / 2,
+  width: lightnessSlider.width - lightnessSlider.thumbSize,
+  height: 0,
+};
+
+/** The thumb's left edge for a lightness. */
 export function lightnessThumbLeft(lightness: number): number {
-  return lightness * (lightnessSlider.width - lightnessSlider.thumbSize);
+  return lightness * lightnessThumbTravel.width;
 }
 
 /**

@@ -8,7 +8,7 @@ import { sliderAttributes, useDragInput } from '../input/use_drag_input';
 import { useLiveView } from '../input/use_live_view';
 import LightnessSlider from './lightness_slider';
 import { angleDegrees } from '../input/angle';
-import { hueRing, ringTakesDrag } from './hue_ring_geometry';
+import { hueRing, hueThumbTravel, ringTakesDrag } from './hue_ring_geometry';
 import { hueRingHSL, hueRingView, type HueLightness } from './hue_ring_view';
 import liveText from '../input/live_text.module.css';
 import styles from './hue_ring_picker.module.css';
@@ -23,10 +23,7 @@ export interface HueRingPickerProps {
 // Never changes, so React skips it on every render.
 const ring = <div className={styles.ring} style={{ background: `conic-gradient(from 90deg, ${hueSweep})` }} />;
 
-const { side, centre, thumbSize } = hueRing;
-
-/** The hue thumb's centre goes round the ring, within the view. */
-const hueTravel = { left: 0, top: 0, width: side, height: side };
+const { centre, thumbSize } = hueRing;
 
 /** The colour's text and disc: a press there moves nothing. */
 const keepsPresses = `.${styles.textBox}, .${styles.disc}`;
@@ -60,7 +57,7 @@ export default function HueRingPicker({ initialColor, onChanged }: HueRingPicker
       {ring}
       <DiscThumb
         size={thumbSize}
-        travel={hueTravel}
+        travel={hueThumbTravel}
         pressed={pressed}
         {...sliderAttributes({
           label: 'Hue',

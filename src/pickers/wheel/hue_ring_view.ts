@@ -3,7 +3,7 @@ import { pureHue } from '../../color/hue';
 import type { ValueView } from '../input/live_view';
 import { paintedThumbAt } from '../input/painted_thumb';
 import { degreesText, percentText } from '../input/value_texts';
-import { hueRing, hueThumbCentre } from './hue_ring_geometry';
+import { hueThumbCentre, hueThumbTravel } from './hue_ring_geometry';
 
 /** The ring's own value: the hue stays when the lightness makes the colour black or white. */
 export interface HueLightness {
@@ -24,10 +24,12 @@ export function hueRingView(value: HueLightness): ValueView {
   const color = hsl.toColor();
   const at = (l: number) => hsl.withLightness(l).toColor().css;
   const thumb = hueThumbCentre(hue);
-  const { side } = hueRing;
   return {
     hue: {
-      style: { '--fill': pureHue(hue).css, ...paintedThumbAt(thumb.x / side, thumb.y / side) },
+      style: {
+        '--fill': pureHue(hue).css,
+        ...paintedThumbAt(thumb.x / hueThumbTravel.width, thumb.y / hueThumbTravel.height),
+      },
       slider: { now: hue, text: degreesText(hue) },
     },
     text: { text: `#${color.hexText.toLowerCase()}` },

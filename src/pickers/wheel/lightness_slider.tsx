@@ -3,7 +3,7 @@ import DiscThumb from '../input/disc_thumb';
 import type { LiveView } from '../input/live_view';
 import { useDragInput, sliderAttributes } from '../input/use_drag_input';
 import { sliderValueAt } from '../input/slider_math';
-import { lightnessSlider, lightnessTrack, lightnessTakesDrag } from './hue_ring_geometry';
+import { lightnessSlider, lightnessThumbTravel, lightnessTrack, lightnessTakesDrag } from './hue_ring_geometry';
 import styles from './hue_ring_picker.module.css';
 
 export interface LightnessSliderProps {
@@ -14,10 +14,7 @@ export interface LightnessSliderProps {
   onChanged(lightness: number): void;
 }
 
-const { width, height, thumbSize } = lightnessSlider;
-
-/** The thumb's centre runs along the slider's middle, half the thumb in from each end. */
-const travel = { left: thumbSize / 2, top: height / 2, width: width - thumbSize, height: 0 };
+const { thumbSize } = lightnessSlider;
 
 /**
  * The hue ring's small lightness slider. Only its bar and thumb take drags;
@@ -41,7 +38,7 @@ export default function LightnessSlider({ live, lightness, onChanged }: Lightnes
       {...live.props('lightness', { also: drag })}
     >
       <div className={styles.bar} {...live.props('lightness.bar')} />
-      <DiscThumb size={thumbSize} travel={travel} pressed={pressed} {...live.props('lightness.thumb')} />
+      <DiscThumb size={thumbSize} travel={lightnessThumbTravel} pressed={pressed} {...live.props('lightness.thumb')} />
     </div>
   );
 }
