@@ -59,12 +59,19 @@ async function paint(app) {
   await app.goTo('Paint');
   const board = await app.get('img', 'Drawing board');
   const at = (x, y) => ({ x: board.x + x, y: board.y + y });
+  const pixels = async (...points) => {
+    const capture = await app.capture();
+    return points.map(([x, y]) => capture.at(board.x + x, board.y + y));
+  };
+  // A board made before the packaged picture is decoded shows it a little
+  // later (in WebKit, at times after a first read); the picture has no white.
+  await waitFor(
+    async () => !near((await pixels([150, 150]))[0], rgba(0xffffffff)),
+    'the board to show its packaged picture',
+  );
   return {
     board,
-    pixels: async (...points) => {
-      const capture = await app.capture();
-      return points.map(([x, y]) => capture.at(board.x + x, board.y + y));
-    },
+    pixels,
     stroke: async (y, x0 = 60, x1 = 240) => {
       await app.driver.drag(line(at(x0, y), at(x1, y), 10));
       await app.settle();
