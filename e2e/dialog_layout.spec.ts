@@ -86,7 +86,7 @@ test('the colour dialog lays out anew as the phone turns, and keeps its colour',
     const shot = await capturePage(page);
     return Promise.all(
       (['Hue', 'Alpha'] as const).map(async (name) => {
-        const thumb = dialog(page).getByRole('slider', { name, exact: true }).locator('[style*="--dot"]');
+        const thumb = dialog(page).getByRole('slider', { name, exact: true }).locator('[style*="background-position"]');
         const { x, y } = await thumbCentre(thumb);
         return shot
           .at(x, y)

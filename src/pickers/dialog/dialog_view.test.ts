@@ -23,7 +23,7 @@ describe('dialog view', () => {
         slider('palette'),
         slider('Hue'),
         slider('Alpha'),
-        `ring ${view['palette.marker']?.style?.['--marker']}`,
+        `ring ${view['palette.marker']?.style?.color}`,
         view.indicator?.label,
       ].join(' | '),
     ).toBe(expected);

@@ -28,7 +28,7 @@ interface DialogSliderValue {
 function dialogSliderView(name: string, { share, max, valueText, dotColor }: DialogSliderValue): ValueView {
   return {
     [name]: { slider: { now: shareAxis(share, max).value, text: valueText } },
-    [`${name}.thumb`]: { style: { '--dot': dotColor, ...paintedThumbAt(share, 0) } },
+    [`${name}.thumb`]: { style: { color: dotColor, ...paintedThumbAt(share, 0) } },
   };
 }
 
@@ -38,7 +38,7 @@ export function dialogView(hsv: HSVColor): ValueView {
   const hue = pureHue(hsv.hue).css;
   return {
     palette: {
-      style: { '--hue': hue },
+      style: { backgroundImage: `linear-gradient(to right, #ffffff, ${hue}), linear-gradient(#ffffff, #000000)` },
       slider: {
         now: shareAxis(hsv.saturation, 100).value,
         text: `Saturation ${percentText(hsv.saturation)}, value ${percentText(hsv.value)}`,
@@ -46,7 +46,7 @@ export function dialogView(hsv: HSVColor): ValueView {
     },
     'palette.marker': {
       style: {
-        '--marker': needsLightForeground(color) ? '#FFFFFF' : '#000000',
+        color: needsLightForeground(color) ? '#FFFFFF' : '#000000',
         ...paintedThumbAt(hsv.saturation, 1 - hsv.value),
       },
     },
@@ -57,6 +57,6 @@ export function dialogView(hsv: HSVColor): ValueView {
       valueText: percentText(hsv.alpha),
       dotColor: `rgba(0, 0, 0, ${hsv.alpha})`,
     }),
-    indicator: { style: { '--color': color.css }, label: color.argbText },
+    indicator: { style: { color: color.css }, label: color.argbText },
   };
 }
