@@ -35,6 +35,10 @@ const squareBox: CSSProperties = {
   height: 2 * halfSide,
 };
 
+/** The square's image: value down, to black, over saturation across, white to the pure `hue`. */
+const squareImage = (hue: string) =>
+  `linear-gradient(to bottom, transparent, #000000), linear-gradient(to right, #ffffff, ${hue})`;
+
 /** The style of a thumb centred at (x, y) of the painted area. */
 const at = (x: number, y: number) => paintedThumbAt(x / width, y / height);
 
@@ -43,7 +47,7 @@ export function wheelView(hsv: HSVColor): ValueView {
   const a = (hsv.hue * Math.PI) / 180;
   const square = squareThumbOffset(hsv.saturation, hsv.value);
   return {
-    square: { style: { '--hue': pureHue(hsv.hue).css } },
+    square: { style: { backgroundImage: squareImage(pureHue(hsv.hue).css) } },
     hue: {
       style: at(centreX + radius * Math.cos(a), centreY + radius * Math.sin(a)),
       slider: { now: hsv.hue, text: degreesText(hsv.hue) },

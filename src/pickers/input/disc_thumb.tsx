@@ -15,7 +15,7 @@ export interface DiscThumbProps extends Omit<HTMLAttributes<HTMLDivElement>, 'cl
   travel: ThumbTravel;
   /** Shrinks it a little while a drag holds it. */
   pressed: boolean;
-  /** Its live view's: the style sets `--fill`, the inner disc's colour, and its place (`paintedThumbAt`). */
+  /** Its live view's: the style sets `color`, the inner disc's, and its place (`paintedThumbAt`). */
   ref?: Ref<HTMLDivElement>;
 }
 
@@ -30,14 +30,14 @@ const roundImage = (stops: readonly Stop[]) =>
 
 /**
  * The images of a disc `size` across: a white disc with a soft shadow around
- * a disc of --fill 6 px smaller, and its focus ring. Plain lengths, not
- * lengths from other properties: a move sets --fill, which restyles the image.
+ * a disc of its colour (currentColor) 6 px smaller, and its focus ring in
+ * the text's colour. Plain lengths, not lengths from other properties.
  */
 function discImages(size: number) {
   const r = size / 2;
   return {
     '--disc-image': roundImage([
-      ['var(--fill)', r - 3.25],
+      ['currentColor', r - 3.25],
       ['#ffffff', r - 2.75, r - 0.25],
       ['rgb(0 0 0 / 0.06)', r + 0.25],
       ['rgb(0 0 0 / 0.03)', r + 4],
@@ -45,7 +45,7 @@ function discImages(size: number) {
     ]),
     '--focus-image': roundImage([
       ['transparent', r + 1.75],
-      ['currentColor', r + 2.25, r + 3.75],
+      ['var(--app-text)', r + 2.25, r + 3.75],
       ['transparent', r + 4.25],
     ]),
   };

@@ -19,7 +19,7 @@ export interface GradientSliderValue {
   track: readonly Color[] | TrackImage;
 }
 
-function trackStyle(track: readonly Color[] | TrackImage): Record<string, string> {
+function trackStyle(track: readonly Color[] | TrackImage): { backgroundImage: string; backgroundSize?: string } {
   if ('image' in track) return { backgroundImage: track.image, backgroundSize: track.size };
   return { backgroundImage: `linear-gradient(to right, ${track.map((c) => c.css).join(', ')})` };
 }

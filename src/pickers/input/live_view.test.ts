@@ -3,7 +3,7 @@ import { expect, it, vi } from 'vitest';
 import { LiveView, type ValueView } from './live_view';
 
 const view = (value: number, text = String(value)): ValueView => ({
-  thumb: { style: { transform: `translateX(${value}px)`, '--hue': `${value}deg` } },
+  thumb: { style: { transform: `translateX(${value}px)`, backgroundColor: `rgb(${value}, 0, 0)` } },
   label: { text },
   slider: { slider: { now: value, text } },
 });
@@ -27,7 +27,7 @@ it('writes every part of a new value to its element, the text into the same text
   const text = elements.label!.firstChild;
   live.show(view(2));
   expect(elements.thumb!.style.transform).toBe('translateX(2px)');
-  expect(elements.thumb!.style.getPropertyValue('--hue')).toBe('2deg');
+  expect(elements.thumb!.style.backgroundColor).toBe('rgb(2, 0, 0)');
   expect(elements.label!.firstChild).toBe(text);
   expect(elements.label!.textContent).toBe('2');
   expect(elements.slider!.getAttribute('aria-valuenow')).toBe('2');

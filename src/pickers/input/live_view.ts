@@ -1,7 +1,12 @@
 /** What one element shows of a control's value. */
 export interface ElementView {
-  /** Inline style properties by their camel-case names (`backgroundImage`), custom properties as they are. */
-  readonly style?: Readonly<Record<string, string>>;
+  /**
+   * Inline style properties by their camel-case names (`backgroundImage`),
+   * no custom property: Chromium parses a declaration with a var() in it
+   * again whenever it restyles the element, so a value is written whole, or
+   * as `color` for an image that takes it as currentColor.
+   */
+  readonly style?: Readonly<Record<string, string>> & { readonly [custom: `--${string}`]: never };
   /** Its text, as its only child. */
   readonly text?: string;
   /** Its `aria-label`, for an element named by the value it shows (a colour swatch). */
@@ -16,8 +21,8 @@ export type ValueView = Readonly<Record<string, ElementView>>;
 /** A React ref callback: it returns the cleanup for when the element goes. */
 type Ref = (element: HTMLElement | null) => (() => void) | undefined;
 
-/** `backgroundImage` as `background-image`; a custom property as it is. */
-const cssName = (name: string) => (name.startsWith('--') ? name : name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`));
+/** `backgroundImage` as `background-image`. */
+const cssName = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 function write(element: HTMLElement, now: ElementView, before: ElementView | undefined): void {
   for (const [name, value] of Object.entries(now.style ?? {}))

@@ -4,6 +4,6 @@
  * down. Its layer reaches half the image past each end of the travel, so a
  * percentage position is a share of the travel.
  */
-export const paintedThumbAt = (rx: number, ry: number): Record<string, string> => ({
+export const paintedThumbAt = (rx: number, ry: number): { backgroundPosition: string } => ({
   backgroundPosition: `${rx * 100}% ${ry * 100}%`,
 });

@@ -10,7 +10,7 @@ describe('hue ring view', () => {
   ])('red at lightness %s reads %s, its disc bordered %s, its bar in red', (lightness, text, border) => {
     const view = hueRingView({ hue: 0, lightness });
     expect(view.text?.text).toBe(text);
-    expect(view.disc?.style?.['--border']).toBe(border);
+    expect(view.disc?.style?.borderColor).toBe(border);
     // white and black keep the ring's hue: the bar still runs through pure red
     expect(view['lightness.bar']?.style?.backgroundImage).toContain('rgba(255, 0, 0, 1) 40%');
   });

@@ -27,17 +27,17 @@ export function hueRingView(value: HueLightness): ValueView {
   return {
     hue: {
       style: {
-        '--fill': pureHue(hue).css,
+        color: pureHue(hue).css,
         ...paintedThumbAt(thumb.x / hueThumbTravel.width, thumb.y / hueThumbTravel.height),
       },
       slider: { now: hue, text: degreesText(hue) },
     },
     text: { text: `#${color.hexText.toLowerCase()}` },
-    disc: { style: { '--fill': color.css, '--border': at(lightness * 0.8) } },
+    disc: { style: { backgroundColor: color.css, borderColor: at(lightness * 0.8) } },
     lightness: { slider: { now: lightness * 100, text: percentText(lightness) } },
     'lightness.bar': {
       style: { backgroundImage: `linear-gradient(to right, ${at(0)} 0%, ${at(0.5)} 40%, ${at(0.9)} 100%)` },
     },
-    'lightness.thumb': { style: { '--fill': color.css, ...paintedThumbAt(lightness, 0) } },
+    'lightness.thumb': { style: { color: color.css, ...paintedThumbAt(lightness, 0) } },
   };
 }
