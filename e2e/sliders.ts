@@ -50,16 +50,27 @@ declare global {
 /** Gives the page `window.thumbCentre`. */
 export async function installThumbCentre(page: Page): Promise<void> {
   await page.evaluate(() => {
-    // A percentage background position is a share of the room left beside the image.
-    const offset = (position: string, room: number) =>
-      position.endsWith('%') ? (parseFloat(position) / 100) * room : parseFloat(position);
+    // A background position: a share of the room left beside the image, a length, or calc() of the two.
+    const offset = (position: string, room: number) => {
+      const [share = '0', sign = '+', length = '0'] =
+        /^(?:calc\()?(?:([-\d.e]+)%)?\s*([+-])?\s*(?:([-\d.e]+)px)?\)?$/.exec(position)?.slice(1) ?? [];
+      return (parseFloat(share) / 100) * room + (sign === '-' ? -1 : 1) * parseFloat(length);
+    };
     window.thumbCentre = (thumb) => {
       const box = thumb.getBoundingClientRect();
       const style = getComputedStyle(thumb);
       if (style.backgroundImage === 'none') return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      // the first layer's image and position
-      const [width, height] = style.backgroundSize.split(',')[0]!.trim().split(' ').map(parseFloat) as [number, number];
-      const [x, y] = [style.backgroundPositionX, style.backgroundPositionY].map((p) => p.split(',')[0]!.trim());
+      // the first layer with a size, its image and position
+      const sizes = style.backgroundSize.split(',').map((s) => s.trim().split(' ').map(parseFloat));
+      const layer = Math.max(
+        0,
+        sizes.findIndex(([w, h]) => w! > 0 && h! > 0),
+      );
+      const [width, height] = sizes[layer] as [number, number];
+      const [x, y] = [style.backgroundPositionX, style.backgroundPositionY].map((p) => {
+        const positions = p.split(/,(?![^(]*\))/);
+        return positions[layer % positions.length]!.trim();
+      });
       return {
         x: box.x + offset(x!, box.width - width) + width / 2,
         y: box.y + offset(y!, box.height - height) + height / 2,

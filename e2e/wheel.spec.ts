@@ -28,9 +28,9 @@ function expectNear(actual: RGBA, expected: RGBA, tolerance = 3) {
   expect(off ? actual : expected).toEqual(expected);
 }
 
-/** How much of its size a disc thumb shows. */
+/** How much of its size the hue's disc thumb shows: its image, 48 px across at full size. */
 const scale = async (thumb: ReturnType<Page['locator']>) =>
-  Number(await thumb.evaluate((e) => getComputedStyle(e).getPropertyValue('--thumb-scale')));
+  Number((parseFloat(await thumb.evaluate((e) => getComputedStyle(e).backgroundSize)) / 48).toFixed(3));
 
 const right = (p: Point, dx: number): Point => ({ x: p.x + dx, y: p.y });
 

@@ -15,35 +15,37 @@ export interface DiscThumbProps extends Omit<HTMLAttributes<HTMLDivElement>, 'cl
   travel: ThumbTravel;
   /** Shrinks it a little while a drag holds it. */
   pressed: boolean;
-  /** Its live view's: the style sets `color`, the inner disc's, and its place (`paintedThumbAt`). */
+  /** Its live view's: the style sets `color`, the inner disc's, and its place (`sizedThumbAt`). */
   ref?: Ref<HTMLDivElement>;
 }
 
-/** A colour and where it stands, in px from the centre at full size (one place, or where it starts and ends). */
+/** A colour and where it stands, in px from the centre (one place, or where it starts and ends). */
 type Stop = readonly [color: string, ...at: number[]];
 
-/** A round image of `stops`, each at the disc's scale now (--thumb-scale). */
-const roundImage = (stops: readonly Stop[]) =>
+/** A round image of `stops` that fills a square of half side `half`, its stops in shares of it: it scales with its size. */
+const roundImage = (half: number, stops: readonly Stop[]) =>
   `radial-gradient(circle closest-side, ${stops
-    .map(([color, ...at]) => [color, ...at.map((px) => `calc(${px}px * var(--thumb-scale))`)].join(' '))
+    .map(([color, ...at]) => [color, ...at.map((px) => `${(px / half) * 100}%`)].join(' '))
     .join(', ')})`;
 
 /**
- * The images of a disc `size` across: a white disc with a soft shadow around
- * a disc of its colour (currentColor) 6 px smaller, and its focus ring in
- * the text's colour. Plain lengths, not lengths from other properties.
+ * The images of a disc `size` across, in a square 16 px wider for the
+ * shadow and the focus ring: a white disc with a soft shadow around a disc of
+ * its colour (currentColor) 6 px smaller, and its focus ring in the text's
+ * colour. Written out: no var() for the engine to resolve on every move.
  */
 function discImages(size: number) {
   const r = size / 2;
+  const half = r + 8;
   return {
-    '--disc-image': roundImage([
+    disc: roundImage(half, [
       ['currentColor', r - 3.25],
       ['#ffffff', r - 2.75, r - 0.25],
       ['rgb(0 0 0 / 0.06)', r + 0.25],
       ['rgb(0 0 0 / 0.03)', r + 4],
-      ['transparent', r + 8],
+      ['transparent', half],
     ]),
-    '--focus-image': roundImage([
+    focus: roundImage(half, [
       ['transparent', r + 1.75],
       ['var(--app-text)', r + 2.25, r + 3.75],
       ['transparent', r + 4.25],
@@ -51,18 +53,24 @@ function discImages(size: number) {
   };
 }
 
+/** How much of its size the disc shows while a drag holds it. */
+const pressedScale = 0.9;
+
 /** The wheel page's thumb: a white disc around a disc of colour. */
 export default function DiscThumb({ size, travel, pressed, style, ...rest }: DiscThumbProps) {
   // the layer reaches half the image past each end of the travel
   const half = size / 2 + 8;
+  const shown = 2 * half * (pressed ? pressedScale : 1);
+  const { disc, focus } = discImages(size);
   const sized = {
-    '--size': `${size}px`,
-    ...discImages(size),
+    backgroundImage: disc,
+    backgroundSize: `${shown}px ${shown}px`,
+    '--focus-image': focus,
     left: travel.left - half,
     top: travel.top - half,
     width: travel.width + 2 * half,
     height: travel.height + 2 * half,
     ...style,
   } as CSSProperties;
-  return <div className={pressed ? `${styles.disc} ${styles.pressed}` : styles.disc} style={sized} {...rest} />;
+  return <div className={styles.disc} style={sized} {...rest} />;
 }

@@ -1,9 +1,9 @@
 import { HSLColor } from '../../color/hsl_color';
 import { pureHue } from '../../color/hue';
 import type { ValueView } from '../input/live_view';
-import { paintedThumbAt } from '../input/painted_thumb';
+import { sizedThumbAt } from '../input/painted_thumb';
 import { degreesText, percentText } from '../input/value_texts';
-import { hueThumbCentre, hueThumbTravel } from './hue_ring_geometry';
+import { hueThumbCentre, hueThumbTravel, lightnessThumbLeft, lightnessThumbTravel } from './hue_ring_geometry';
 
 /** The ring's own value: the hue stays when the lightness makes the colour black or white. */
 export interface HueLightness {
@@ -28,7 +28,7 @@ export function hueRingView(value: HueLightness): ValueView {
     hue: {
       style: {
         color: pureHue(hue).css,
-        ...paintedThumbAt(thumb.x / hueThumbTravel.width, thumb.y / hueThumbTravel.height),
+        ...sizedThumbAt(thumb.x, thumb.y, hueThumbTravel),
       },
       slider: { now: hue, text: degreesText(hue) },
     },
@@ -38,6 +38,8 @@ export function hueRingView(value: HueLightness): ValueView {
     'lightness.bar': {
       style: { backgroundImage: `linear-gradient(to right, ${at(0)} 0%, ${at(0.5)} 40%, ${at(0.9)} 100%)` },
     },
-    'lightness.thumb': { style: { color: color.css, ...paintedThumbAt(lightness, 0) } },
+    'lightness.thumb': {
+      style: { color: color.css, ...sizedThumbAt(lightnessThumbLeft(lightness), 0, lightnessThumbTravel) },
+    },
   };
 }
