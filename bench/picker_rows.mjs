@@ -85,6 +85,17 @@ export const bareRow = {
   locate: (p) => p.getByRole('slider', { name: 'bare R' }),
 };
 
+/** The same with a hex field and a second swatch, as the composite picker's RGB kind: what its R move costs at least. */
+export const bareHexRow = {
+  page: 'bare DOM with hex',
+  control: 'R',
+  drag: across,
+  ...baseline('bare-hex'),
+  locate: (p) => p.getByRole('slider', { name: 'bare R' }),
+};
+
+export const bareRows = [bareRow, bareHexRow];
+
 /** The floor of the hex field's submits: a bare field whose Enter only blurs it and colours a swatch. */
 export const floorFieldRow = {
   page: 'floor',
@@ -105,7 +116,7 @@ export const colorfulRows = [
  * (a ring too); none for a row that is not dragged, nor for react-colorful's own.
  */
 export function counterpart(row) {
-  if (row.act || colorfulRows.includes(row) || row === bareRow) return undefined;
+  if (row.act || colorfulRows.includes(row) || bareRows.includes(row)) return undefined;
   const [hue, color] = colorfulRows;
   return row.drag.name === 'area' || row.drag.name === 'middle' ? color : hue;
 }

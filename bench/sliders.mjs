@@ -1,7 +1,7 @@
 // Main-thread time per move (per submit for the hex field) for every picker
 // control, beside a floor page whose handler only moves a thumb with a CSS
-// transform, react-colorful's RgbColorPicker held by a parent, and a bare page's slider that
-// shows as much as an RGB one (`bareRow`). The controls are the rows of
+// transform, react-colorful's RgbColorPicker held by a parent, and bare pages' sliders that
+// show as much as an RGB one, or as the composite's RGB kind (`bareRows`). The controls are the rows of
 // picker_rows.mjs. Rounds open every page afresh, floor first, so that
 // machine noise hits all alike; each ratio is taken within its round, and
 // every figure printed is the median over the rounds.
@@ -17,7 +17,7 @@
 // unthrottled, every drag control within 2x the floor and below its counterpart,
 // the hex submit within 1.1x its floor.
 import { build, gpuCanvasArgs, launch, median, ms, origin, pacedDrag, phonePage, serve, sleep, stats } from './lib.mjs';
-import { bareRow, colorfulRows, counterpart, floorFieldRow, floorRow, rows } from './picker_rows.mjs';
+import { bareRows, colorfulRows, counterpart, floorFieldRow, floorRow, rows } from './picker_rows.mjs';
 
 const moves = Number(process.env.BENCH_MOVES ?? 300);
 const cpu = Number(process.env.BENCH_CPU ?? 1);
@@ -81,7 +81,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await launch(process.env.BENCH_GPU_CANVAS ? gpuCanvasArgs : []);
   try {
     const wantsField = chosen.some((row) => row.act);
-    const all = [floorRow, ...(wantsField ? [floorFieldRow] : []), ...colorfulRows, bareRow, ...chosen];
+    const all = [floorRow, ...(wantsField ? [floorFieldRow] : []), ...colorfulRows, ...bareRows, ...chosen];
     const floorOf = (row) => (row.act ? floorFieldRow : floorRow);
     const results = new Map(all.map((row) => [row, []]));
     for (let round = 0; round < rounds; round++) {

@@ -5,12 +5,12 @@
 //      BENCH_TRACE_OUT=trace.json also writes the trace's events, for a closer look.
 import { writeFileSync } from 'node:fs';
 import { build, launch, pacedDrag, serve } from './lib.mjs';
-import { bareRow, colorfulRows, floorFieldRow, floorRow, rows } from './picker_rows.mjs';
+import { bareRows, colorfulRows, floorFieldRow, floorRow, rows } from './picker_rows.mjs';
 import { name, openRow } from './sliders.mjs';
 
 const moves = Number(process.env.BENCH_MOVES ?? 300);
 const wanted = process.argv[2] ?? 'RGB Color Picker R';
-const row = [floorRow, floorFieldRow, ...colorfulRows, bareRow, ...rows].find((r) => name(r) === wanted);
+const row = [floorRow, floorFieldRow, ...colorfulRows, ...bareRows, ...rows].find((r) => name(r) === wanted);
 if (!row) throw new Error(`no row "${wanted}"`);
 
 const categories = [
