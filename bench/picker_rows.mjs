@@ -86,13 +86,7 @@ export const bareRow = {
 };
 
 /** The same with a hex field and a second swatch, as the composite picker's RGB kind: what its R move costs at least. */
-export const bareHexRow = {
-  page: 'bare DOM with hex',
-  control: 'R',
-  drag: across,
-  ...baseline('bare-hex'),
-  locate: (p) => p.getByRole('slider', { name: 'bare R' }),
-};
+export const bareHexRow = { ...bareRow, page: 'bare DOM with hex', ...baseline('bare-hex') };
 
 export const bareRows = [bareRow, bareHexRow];
 
