@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { blue } from '../color/app_colors';
-import HueRingPicker from '../pickers/wheel/hue_ring_picker';
+import HueRingPicker from '../pickers/hue_ring/hue_ring_picker';
 import { ValueStore } from '../utility/value_store';
 import PickerPageFrame from './PickerPageFrame';
 

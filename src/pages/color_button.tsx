@@ -2,8 +2,8 @@ import { useId } from 'react';
 import Fab from '@mui/material/Fab';
 import type { Color } from '../color/color';
 import type { StoredValue } from '../utility/value_store';
-import { pickedColorView } from '../pickers/input/picked_color_view';
-import { useLiveView } from '../pickers/input/use_live_view';
+import { pickedColorView } from '../pickers/live/picked_color_view';
+import { useLiveView } from '../pickers/live/use_live_view';
 
 /**
  * A round 56 px button filled with the stored colour; pressing it only shows

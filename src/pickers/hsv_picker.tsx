@@ -1,13 +1,13 @@
 import type { HSVColor } from '../color/hsv_color';
 import { hueStops } from '../color/hue';
 import type { StoredValue } from '../utility/value_store';
-import GradientSlider from './input/gradient_slider';
-import { gradientSliderView, valueRowView } from './input/gradient_slider_view';
-import type { ValueView } from './input/live_view';
-import { useLiveView } from './input/use_live_view';
+import GradientSlider from './controls/gradient_slider';
+import { gradientSliderView, valueRowView } from './controls/gradient_slider_view';
+import type { ValueView } from './live/live_view';
+import { useLiveView } from './live/use_live_view';
 import { hsvTexts } from './hsv_texts';
 import { fromUserUnits, userMax, userUnits, withComponent, type HSVComponent } from './hsv/palette_axes';
-import ValueRow from './input/value_row';
+import ValueRow from './controls/value_row';
 
 export interface HSVPickerProps {
   hsv: StoredValue<HSVColor>;

@@ -1,5 +1,5 @@
 import type { HSVColor } from '../color/hsv_color';
-import { ordinalText } from './input/value_texts';
+import { ordinalText } from './live/value_texts';
 
 /** The value texts of the HSV rows: whole hue degrees, saturation and value in hundredths. */
 export function hsvTexts(hsv: HSVColor): { hue: string; saturation: string; value: string } {

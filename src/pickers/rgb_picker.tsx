@@ -1,10 +1,10 @@
 import type { Color } from '../color/color';
 import type { StoredValue } from '../utility/value_store';
-import GradientSlider from './input/gradient_slider';
-import { gradientSliderView, valueRowView } from './input/gradient_slider_view';
-import type { ValueView } from './input/live_view';
-import { useLiveView } from './input/use_live_view';
-import ValueRow from './input/value_row';
+import GradientSlider from './controls/gradient_slider';
+import { gradientSliderView, valueRowView } from './controls/gradient_slider_view';
+import type { ValueView } from './live/live_view';
+import { useLiveView } from './live/use_live_view';
+import ValueRow from './controls/value_row';
 
 export interface RGBPickerProps {
   color: StoredValue<Color>;

@@ -4,7 +4,7 @@ import type { HSVColor } from '../../color/hsv_color';
 import { useLatest } from '../../hooks/use_latest';
 import { useStored } from '../../hooks/use_stored';
 import { mapStored, ValueStore } from '../../utility/value_store';
-import AlphaGroup from '../input/alpha_group';
+import AlphaGroup from '../controls/alpha_group';
 import HeadSwatch from './head_swatch';
 import { pickerKinds } from './composite_kinds';
 import { compositeStep, initialCompositeState, type CompositeAction, type CompositeState } from './composite_state';

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import type { Color } from '../../color/color';
 import type { StoredValue } from '../../utility/value_store';
-import { pickedColorView } from '../input/picked_color_view';
-import { useLiveView } from '../input/use_live_view';
+import { pickedColorView } from '../live/picked_color_view';
+import { useLiveView } from '../live/use_live_view';
 
 /** A 32 px circle of the stored colour inside a white ring and a faint black edge. */
 export default function HeadSwatch({ color }: { color: StoredValue<Color> }) {

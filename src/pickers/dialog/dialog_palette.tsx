@@ -1,5 +1,5 @@
 import type { HSVColor } from '../../color/hsv_color';
-import type { LiveView } from '../input/live_view';
+import type { LiveView } from '../live/live_view';
 import { sliderAttributes, useDragInput } from '../input/use_drag_input';
 import { paletteValueAt } from '../hsv/palette_axes';
 import { shareAxis } from './dialog_view';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Color } from '../../color/color';
 import { HSVColor } from '../../color/hsv_color';
 import { ValueStore } from '../../utility/value_store';
-import { useLiveView } from '../input/use_live_view';
+import { useLiveView } from '../live/use_live_view';
 import DialogPickerIndicator from './indicator';
 import DialogPickerLabelRow from './label_row';
 import DialogPickerPalette from './dialog_palette';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { hueSweep } from '../../color/hue';
-import type { LiveView } from '../input/live_view';
+import type { LiveView } from '../live/live_view';
 import { sliderAttributes, useDragInput } from '../input/use_drag_input';
 import { sliderValueAt } from '../input/slider_math';
 import { dialogSliderTrack } from './dialog_math';

@@ -1,10 +1,10 @@
 import type { HSVColor } from '../../color/hsv_color';
 import { pureHue } from '../../color/hue';
 import { needsLightForeground } from '../../color/luminance';
-import type { ValueView } from '../input/live_view';
-import { paintedThumbAt } from '../input/painted_thumb';
+import type { ValueView } from '../live/live_view';
+import { paintedThumbAt } from '../live/painted_thumb';
 import type { SliderAxis } from '../input/slider_keys';
-import { degreeSignText, percentText } from '../input/value_texts';
+import { degreeSignText, percentText } from '../live/value_texts';
 
 /** A share (0 to 1) as an axis of whole steps up to `max`: what `aria-valuenow` reports and keys step from. */
 export const shareAxis = (share: number, max: number): SliderAxis => ({

@@ -1,4 +1,4 @@
-import type { LiveView } from '../input/live_view';
+import type { LiveView } from '../live/live_view';
 import styles from './dialog_picker.module.css';
 
 /** A 50 px disc of the colour over a checkerboard, named by the colour as "#AARRGGBB" (see `dialogView`). */

@@ -1,9 +1,9 @@
 import { useTheme } from '@mui/material/styles';
 import type { HSVColor } from '../../color/hsv_color';
 import type { StoredValue } from '../../utility/value_store';
-import { useLiveView } from '../input/use_live_view';
+import { useLiveView } from '../live/use_live_view';
 import { labelTexts, labelValuesView, type ColorModel } from './labels';
-import liveText from '../input/live_text.module.css';
+import liveText from '../live/live_text.module.css';
 import styles from './dialog_picker.module.css';
 
 /**

@@ -1,7 +1,7 @@
 import { HSLColor } from '../../color/hsl_color';
 import type { HSVColor } from '../../color/hsv_color';
-import type { ValueView } from '../input/live_view';
-import { degreeSignText, percentText } from '../input/value_texts';
+import type { ValueView } from '../live/live_view';
+import { degreeSignText, percentText } from '../live/value_texts';
 
 /** The colour models the label row can show. */
 export const colorModels = ['HEX', 'RGB', 'HSV', 'HSL'] as const;

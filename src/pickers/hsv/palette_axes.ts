@@ -2,7 +2,7 @@ import { HSVColor } from '../../color/hsv_color';
 import { clamp01 } from '../../color/math';
 import type { SliderAxis } from '../input/slider_keys';
 import { sliderValueAt, type SliderTrack } from '../input/slider_math';
-import { degreesText, percentText } from '../input/value_texts';
+import { degreesText, percentText } from '../live/value_texts';
 
 export type HSVComponent = 'hue' | 'saturation' | 'value';
 export type PaletteKind = HSVComponent;

@@ -3,10 +3,10 @@ import type { HSVColor } from '../../color/hsv_color';
 import type { StoredValue } from '../../utility/value_store';
 import { hueStops, hueSweep, pureHue } from '../../color/hue';
 import { sliderAttributes, useDragInput } from '../input/use_drag_input';
-import GradientSlider from '../input/gradient_slider';
-import { gradientSliderView } from '../input/gradient_slider_view';
-import type { ValueView } from '../input/live_view';
-import { useLiveView } from '../input/use_live_view';
+import GradientSlider from '../controls/gradient_slider';
+import { gradientSliderView } from '../controls/gradient_slider_view';
+import type { ValueView } from '../live/live_view';
+import { useLiveView } from '../live/use_live_view';
 import {
   componentAxis,
   componentOf,
@@ -21,7 +21,7 @@ import {
   withComponent,
   type PaletteKind,
 } from './palette_axes';
-import { paintedThumbAt } from '../input/painted_thumb';
+import { paintedThumbAt } from '../live/painted_thumb';
 import styles from './palette_picker.module.css';
 
 export interface PalettePickerProps {

@@ -2,7 +2,7 @@ import type { StoredValue } from '../../utility/value_store';
 import { alphaTrack } from './alpha_track';
 import GradientSlider from './gradient_slider';
 import { gradientSliderView, valueRowView } from './gradient_slider_view';
-import { useLiveView } from './use_live_view';
+import { useLiveView } from '../live/use_live_view';
 import ValueRow from './value_row';
 
 export interface AlphaGroupProps {

@@ -3,14 +3,14 @@ import type { Color } from '../../color/color';
 import { HSLColor } from '../../color/hsl_color';
 import { hueSweep } from '../../color/hue';
 import { ValueStore } from '../../utility/value_store';
-import DiscThumb from '../input/disc_thumb';
+import DiscThumb from '../controls/disc_thumb';
 import { sliderAttributes, useDragInput } from '../input/use_drag_input';
-import { useLiveView } from '../input/use_live_view';
+import { useLiveView } from '../live/use_live_view';
 import LightnessSlider from './lightness_slider';
 import { angleDegrees } from '../input/angle';
 import { hueRing, hueThumbTravel, ringTakesDrag } from './hue_ring_geometry';
 import { hueRingHSL, hueRingView, type HueLightness } from './hue_ring_view';
-import liveText from '../input/live_text.module.css';
+import liveText from '../live/live_text.module.css';
 import styles from './hue_ring_picker.module.css';
 
 export interface HueRingPickerProps {

@@ -1,7 +1,7 @@
 import type { Color } from '../../color/color';
-import type { ValueView } from './live_view';
-import { paintedThumbAt } from './painted_thumb';
-import { sliderRatio } from './slider_math';
+import type { ValueView } from '../live/live_view';
+import { paintedThumbAt } from '../live/painted_thumb';
+import { sliderRatio } from '../input/slider_math';
 
 /** CSS background layers: `image` as `background-image`, `size` as `background-size`. */
 export interface TrackImage {

@@ -1,8 +1,8 @@
 import { HSLColor } from '../../color/hsl_color';
 import { pureHue } from '../../color/hue';
-import type { ValueView } from '../input/live_view';
-import { sizedThumbAt } from '../input/painted_thumb';
-import { degreesText, percentText } from '../input/value_texts';
+import type { ValueView } from '../live/live_view';
+import { sizedThumbAt } from '../live/painted_thumb';
+import { degreesText, percentText } from '../live/value_texts';
 import { hueThumbCentre, hueThumbTravel, lightnessThumbLeft, lightnessThumbTravel } from './hue_ring_geometry';
 
 /** The ring's own value: the hue stays when the lightness makes the colour black or white. */

@@ -1,4 +1,4 @@
-import type { LiveView } from './live_view';
+import type { LiveView } from '../live/live_view';
 import styles from './value_row.module.css';
 
 export interface ValueRowProps {

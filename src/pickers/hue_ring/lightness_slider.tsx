@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import DiscThumb from '../input/disc_thumb';
-import type { LiveView } from '../input/live_view';
+import DiscThumb from '../controls/disc_thumb';
+import type { LiveView } from '../live/live_view';
 import { useDragInput, sliderAttributes } from '../input/use_drag_input';
 import { sliderValueAt } from '../input/slider_math';
 import { lightnessSlider, lightnessThumbTravel, lightnessTrack, lightnessTakesDrag } from './hue_ring_geometry';

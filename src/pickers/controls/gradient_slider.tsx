@@ -1,7 +1,7 @@
-import type { LiveView } from './live_view';
-import { sliderAttributes, useDragInput } from './use_drag_input';
-import type { KeySteps } from './slider_keys';
-import { sliderValueAt } from './slider_math';
+import type { LiveView } from '../live/live_view';
+import { sliderAttributes, useDragInput } from '../input/use_drag_input';
+import type { KeySteps } from '../input/slider_keys';
+import { sliderValueAt } from '../input/slider_math';
 import styles from './gradient_slider.module.css';
 
 export interface GradientSliderProps extends KeySteps {
