@@ -60,7 +60,7 @@ export function attachPress(button: HTMLElement, onPress: (button: HTMLElement) 
       if (!press) return;
       const { live } = press;
       touch = undefined;
-      dropCompatClick();
+      dropCompatClick(event);
       if (!live) return;
       ripples.release(true);
       if (!over(event)) return;

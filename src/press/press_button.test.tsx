@@ -29,7 +29,7 @@ beforeEach(() => {
         <svg />
       </PressButton>
       {/* Stands for the backdrop that a press may open under the finger. */}
-      <div data-testid="elsewhere" onClick={() => onPress('elsewhere')} />
+      <div data-testid="elsewhere" onMouseDown={() => onPress('elsewhere')} onClick={() => onPress('elsewhere')} />
     </>,
   );
 });
@@ -78,12 +78,28 @@ describe('a touch', () => {
     expect(onPress.mock.calls).toEqual([[button()]]);
   });
 
+  it('drops the mouse down before that click, which would take the focus from what the press opened', () => {
+    fireEvent.pointerDown(button(), touch());
+    fireEvent.pointerUp(button(), touch());
+    expect(fireEvent.mouseDown(elsewhere(), { detail: 1 }), 'its default, the focus move, is prevented').toBe(false);
+    expect(onPress.mock.calls).toEqual([[button()]]);
+  });
+
   it('that did not press leaves its click dropped too', () => {
     fireEvent.pointerDown(button(), at(100, 100));
     fireEvent.pointerMove(button(), at(100, 130));
     fireEvent.pointerUp(button(), at(100, 130));
     fireEvent.click(button(), { detail: 1 });
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('lets a click pass that comes over a second after the release', () => {
+    fireEvent.pointerDown(button(), touch());
+    fireEvent.pointerUp(button(), touch());
+    const late = new MouseEvent('click', { bubbles: true, detail: 1 });
+    Object.defineProperty(late, 'timeStamp', { value: performance.now() + 1001 });
+    fireEvent(button(), late);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('drops one click only, and none after the next press begins', () => {
