@@ -2,7 +2,7 @@ import { ButtonRipples } from './button_ripples';
 import { dropCompatClick } from './compat_click';
 
 /** How far a finger may move from where it went down before its press is off: it may be starting a scroll. */
-export const moveSlopPx = 10;
+const moveSlopPx = 10;
 
 interface TouchPress {
   readonly id: number;

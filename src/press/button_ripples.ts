@@ -1,7 +1,7 @@
 import styles from './ripple.module.css';
 
 /** How long a touch waits before its ripple shows, so a scroll that starts on the button shows none. */
-export const touchDelayMs = 80;
+const touchDelayMs = 80;
 /** How long a ripple takes to fade out. */
 const exitMs = 550;
 const {
@@ -14,7 +14,7 @@ const {
 } = styles;
 
 /** The diameter and centre of a material button's centred ripple, for a button of the given size. */
-export function centredRipple(width: number, height: number): { size: number; x: number; y: number } {
+function centredRipple(width: number, height: number): { size: number; x: number; y: number } {
   let size = Math.sqrt((2 * width ** 2 + height ** 2) / 3);
   // Mobile Chrome animates a circle of an even size badly.
   if (size % 2 === 0) size += 1;
