@@ -13,6 +13,7 @@ const layers = [
   ['chunks'],
   ['hooks'],
   ['pickers'],
+  ['press'],
   ['shell', 'widget'],
   ['pages'],
 ];

@@ -1,5 +1,5 @@
 import PathIcon from '../icons/path_icon';
-import RippleIconButton from './menu_button/ripple_icon_button';
+import PressButton from '../press/press_button';
 import styles from './top_bar.module.css';
 
 // The material "Dehaze" icon's outline.
@@ -10,9 +10,9 @@ export default function TopBar({ title, onMenu }: { title: string; onMenu(): voi
   return (
     <header className={styles.bar}>
       <div className={styles.toolbar}>
-        <RippleIconButton aria-label="Open navigation menu" onClick={onMenu} className={styles.menu}>
+        <PressButton aria-label="Open navigation menu" onPress={onMenu} className={styles.menu}>
           <PathIcon path={menuIconPath} size={24} />
-        </RippleIconButton>
+        </PressButton>
         <h1 className={styles.title}>{title}</h1>
       </div>
     </header>

@@ -1,6 +1,5 @@
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import { faImage, faTrashCan } from '@fortawesome/free-regular-svg-icons';
 import {
   faArrowRotateLeft,
@@ -26,12 +25,13 @@ import {
 import { ColorPickerAlert } from './color_picker_alert';
 import ColorPickerDialog from './dialog_color_picker';
 import PathIcon from '../icons/path_icon';
-import { pressRipple } from '../theme/press_ripple';
+import PressButton from '../press/press_button';
+import styles from './menu_widget.module.css';
 
 interface MenuButton {
   label: string;
   icon: IconDefinition;
-  onClick(event: MouseEvent<HTMLButtonElement>): void;
+  onPress(button: HTMLElement): void;
   tint?: Color;
 }
 
@@ -56,10 +56,6 @@ const cardStyle = {
   overflow: 'visible',
 } as const;
 
-// The buttons are stacked and the board lies to their left: their hit areas
-// grow only to the right, over the card's margin to the screen's edge.
-const buttonStyle = { p: '8px', '&::before': { content: '""', position: 'absolute', inset: '0 -4px 0 0' } } as const;
-
 /** The tool menu: seven buttons that send the board its requests or open a colour dialog. */
 export default function MenuWidget() {
   // The pen button shows the colour last confirmed in the pen dialog, not one still being picked.
@@ -67,15 +63,15 @@ export default function MenuWidget() {
   const [{ penAlert, fillAlert }] = useState(() => createAlerts((alert) => setPenColor(alert.currentColor)));
 
   const fire = (event: () => AppEvent) => () => eventBus.fire(event());
-  const show = (alert: ColorPickerAlert) => (event: MouseEvent<HTMLButtonElement>) => alert.show(event.currentTarget);
+  const show = (alert: ColorPickerAlert) => (button: HTMLElement) => alert.show(button);
   const buttons: readonly MenuButton[] = [
-    { label: 'Clear', icon: faTrashCan, onClick: fire(() => new ClearBoardEvent()) },
-    { label: 'Pen color', icon: faPalette, onClick: show(penAlert), tint: penColor },
-    { label: 'Fill color', icon: faFill, onClick: show(fillAlert) },
-    { label: 'Export', icon: faFileExport, onClick: fire(() => new ExportImageEvent()) },
-    { label: 'Undo', icon: faArrowRotateLeft, onClick: fire(() => new UndoEvent()) },
-    { label: 'Redo', icon: faArrowRotateRight, onClick: fire(() => new RedoEvent()) },
-    { label: 'Background picture', icon: faImage, onClick: fire(() => new ChangeBackgroundEvent()) },
+    { label: 'Clear', icon: faTrashCan, onPress: fire(() => new ClearBoardEvent()) },
+    { label: 'Pen color', icon: faPalette, onPress: show(penAlert), tint: penColor },
+    { label: 'Fill color', icon: faFill, onPress: show(fillAlert) },
+    { label: 'Export', icon: faFileExport, onPress: fire(() => new ExportImageEvent()) },
+    { label: 'Undo', icon: faArrowRotateLeft, onPress: fire(() => new UndoEvent()) },
+    { label: 'Redo', icon: faArrowRotateRight, onPress: fire(() => new RedoEvent()) },
+    { label: 'Background picture', icon: faImage, onPress: fire(() => new ChangeBackgroundEvent()) },
   ];
 
   return (
@@ -86,20 +82,12 @@ export default function MenuWidget() {
           icon: {
             icon: [width, height, , , path],
           },
-          onClick,
+          onPress,
           tint = pink,
         }) => (
-          // The material press ripple re-renders the button twice per tap; its focus ripple stays.
-          <IconButton
-            key={label}
-            aria-label={label}
-            onClick={onClick}
-            disableTouchRipple
-            {...pressRipple}
-            sx={buttonStyle}
-          >
+          <PressButton key={label} aria-label={label} onPress={onPress} className={styles.tool}>
             <PathIcon path={path} width={width} height={height} size={24} color={tint.css} />
-          </IconButton>
+          </PressButton>
         ),
       )}
       <ColorPickerDialog alert={penAlert} />
