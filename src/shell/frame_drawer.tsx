@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { isAppleMobile } from '../platform/device';
 import { useEdgeSwipe } from './use_edge_swipe';
+import { useTouchOutlivingDrawer } from './use_touch_outliving_drawer';
 
 /** What a page frame hands its drawer: whether it is open, and the requests to open and close it. */
 export interface FrameDrawerProps {
@@ -32,6 +33,7 @@ export default function FrameDrawer({ open, onOpen, onClose, children }: FrameDr
     return () => cancelAnimationFrame(frame);
   }, []);
   useEdgeSwipe(edgeSwipeOpens && !open, edgeSwipeWidth, onOpen);
+  useTouchOutlivingDrawer(open);
   return (
     <SwipeableDrawer
       anchor="left"
