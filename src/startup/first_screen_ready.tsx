@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { appReadyEvent } from './first_screen_script';
+import { appReadyEvent } from './ready_event';
 
 let announced = false;
 

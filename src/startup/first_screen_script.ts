@@ -1,5 +1,4 @@
-/** The event the app sends on the document once the first screen has been hydrated. */
-export const appReadyEvent = 'tintbox:ready';
+import { appReadyEvent } from './ready_event';
 
 /** The id of the data block that lists the scripts to fetch after the first paint, as `[url, priority]` pairs. */
 export const scriptListId = 'first-screen-scripts';
