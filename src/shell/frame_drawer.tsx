@@ -21,8 +21,9 @@ const edgeSwipeOpens = typeof navigator !== 'undefined' && !isAppleMobile(naviga
  * touch at the edge belongs to what lies under it (a tap there leaves a dot on
  * the board), so the drawer's own edge area, which would take them all, is
  * off; so is its swipe handling while closed, which warned on the console
- * when it called preventDefault in a passive listener. Its content stays
- * mounted, hidden, while closed.
+ * when it called preventDefault in a passive listener (for the same reason,
+ * a touch it closed under is kept from it). Its content stays mounted,
+ * hidden, while closed.
  */
 export default function FrameDrawer({ open, onOpen, onClose, children }: FrameDrawerProps & { children: ReactNode }) {
   // A drawer first rendered open skips its slide: when a tap came before this
