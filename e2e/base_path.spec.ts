@@ -31,12 +31,32 @@ test.describe(`served under ${base}`, () => {
   test.beforeAll(async () => {
     test.setTimeout(120_000);
     outDir = mkdtempSync(join(tmpdir(), 'tintbox-base-'));
-    execFileSync(vite, ['build', `--base=${base}`, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error']);
+    execFileSync(vite, [
+      'build',
+      `--base=${base}`,
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+      '--bypass-lock',
+    ]);
     const port = await freePort();
     origin = `http://127.0.0.1:${port}`;
     server = spawn(
       vite,
-      ['preview', `--base=${base}`, '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+      [
+        'preview',
+        `--base=${base}`,
+        '--outDir',
+        outDir,
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(port),
+        '--strictPort',
+        '--bypass-lock',
+      ],
       {
         stdio: 'ignore',
       },

@@ -1,4 +1,5 @@
-import { appReadyEvent } from './ready_event';
+// With its extension: the build's config loads this module too.
+import { appReadyEvent } from './ready_event.ts';
 
 /** The id of the data block that lists the scripts to fetch after the first paint, as `[url, priority]` pairs. */
 export const scriptListId = 'first-screen-scripts';
