@@ -10,6 +10,7 @@ const layers = [
   ['color', 'assets'],
   ['data', 'platform', 'theme', 'icons'],
   ['utility'],
+  ['startup'],
   ['chunks'],
   ['hooks'],
   ['pickers'],

@@ -6,18 +6,14 @@ import { resolve } from 'node:path';
 import { lightTheme, darkTheme } from './src/theme/material_themes.ts';
 import { themeStylesheet } from './src/theme/theme_properties.ts';
 import { prerenderFirstScreen } from './scripts/prerender-plugin.mjs';
-import { preloadScript, scriptHash, startupPlugin } from './scripts/startup-plugin.mjs';
-import { appReadyEvent, holdEarlyInput } from './src/chunks/early_input.ts';
-
-// The page's one inline script, allowed by its hash alone: it holds early
-// input, and fetches the first screen's scripts once the page has painted.
-const earlyInputScript = `(${holdEarlyInput.toString()})(${JSON.stringify(appReadyEvent)});${preloadScript}`;
+import { firstScreenScriptHash, startupPlugin } from './scripts/startup-plugin.mjs';
 
 // Emotion injects <style> elements at run time, so styles need 'unsafe-inline';
-// scripts may only come from the app's own origin, but for the one above.
+// scripts may only come from the app's own origin, but for the page's one
+// inline script, allowed by its hash.
 const contentSecurityPolicy = [
   "default-src 'self'",
-  `script-src 'self' ${scriptHash(earlyInputScript)}`,
+  `script-src 'self' ${firstScreenScriptHash}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self'",
@@ -98,7 +94,6 @@ export default defineConfig(({ mode }) => {
       themePropertiesPlugin(),
       prerenderFirstScreen('src/prerender.tsx', [themePropertiesPlugin()]),
       startupPlugin({
-        inlineScript: earlyInputScript,
         firstScreen: ['src/boot.ts', 'react-dom/client.js', 'src/main.tsx', 'src/pages/ColorPickerPage.tsx'],
         soon: ['src/MainDrawer.tsx', 'src/theme/material_theme_provider.tsx'],
       }),

@@ -80,6 +80,33 @@ test.describe('the drawer', () => {
     });
   }
 
+  // A finger resting on the drawer, or already sliding it to the left, when it closes.
+  const closedUnderFinger: [string, (page: Page) => Promise<unknown>, Point[]][] = [
+    ['Escape', (page) => page.keyboard.press('Escape'), []],
+    ['back', (page) => page.goBack(), []],
+    [
+      'Escape during a swipe to the left',
+      (page) => page.keyboard.press('Escape'),
+      line({ x: 150, y: 600 }, { x: 110, y: 600 }, 4).slice(1),
+    ],
+  ];
+  for (const [name, close, before] of closedUnderFinger) {
+    test(`closed by ${name} under a finger, it stays closed as the finger moves on`, async ({ page }) => {
+      await openWithHistory(page);
+      const url = page.url();
+      await openDrawer(page);
+      const finger = await Finger.down(page, { x: 150, y: 600 });
+      await finger.move(...before);
+      await close(page);
+      await expect(drawer(page)).toBeHidden();
+      await finger.move(...line(before.at(-1) ?? { x: 150, y: 600 }, { x: 40, y: 640 }, 8).slice(1));
+      await finger.up();
+      await page.waitForTimeout(300);
+      await expect(drawer(page)).toBeHidden();
+      await expectPageKept(page, url);
+    });
+  }
+
   test('closed and opened again in one go, it stays open with one entry to close it', async ({ page }) => {
     await openWithHistory(page);
     await openDrawer(page);

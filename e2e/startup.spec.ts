@@ -91,6 +91,22 @@ test.describe('first screen', () => {
     });
   });
 
+  test('the app says it is ready once, when the first page has hydrated', async ({ page }) => {
+    // Each time it says so: whether React had taken over the page's palette by then.
+    await page.addInitScript(() => {
+      const said: boolean[] = [];
+      Object.assign(window, { readySaid: said });
+      document.addEventListener('tintbox:ready', () => {
+        const palette = document.querySelector('[aria-label="Saturation and value"]');
+        said.push(!!palette && Object.keys(palette).some((key) => key.startsWith('__reactFiber$')));
+      });
+    });
+    await openApp(page);
+    await goToPage(page, titles[1]!);
+    await goToPage(page, titles[0]!);
+    expect(await page.evaluate(() => (window as unknown as { readySaid: boolean[] }).readySaid)).toEqual([true]);
+  });
+
   test('hydration adopts the prerendered markup without an error and the app answers input', async ({
     page,
     pageErrors,

@@ -18,6 +18,8 @@ async function renderInNode(config, entry, plugins) {
       configFile: false,
       root: config.root,
       mode: config.mode,
+      // Same base as the client, so URLs in the markup point where the app is served.
+      base: config.base,
       logLevel: 'warn',
       plugins: [react(), ...plugins],
       build: {
@@ -43,10 +45,10 @@ async function renderInNode(config, entry, plugins) {
   }
 }
 
-/** Inlines the stylesheets Vite linked, so painting waits for no other request. */
-function inlineStylesheets(html, bundle) {
-  return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (link, fileName) => {
-    const asset = bundle?.[fileName];
+/** Inlines the stylesheets Vite linked (under `base`), so painting waits for no other request. */
+function inlineStylesheets(html, bundle, base) {
+  return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="([^"]+\.css)">/g, (link, href) => {
+    const asset = href.startsWith(base) ? bundle?.[href.slice(base.length)] : undefined;
     if (asset?.type !== 'asset') return link;
     const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
     return `<style>${css}</style>`;
@@ -74,7 +76,10 @@ export function prerenderFirstScreen(entry, plugins = []) {
         if (!html.includes(rootElement)) throw new Error(`index.html has no empty ${rootElement}`);
         const screen = await renderInNode(config, entry, plugins);
         // Replacer functions: the markup may hold "$" sequences that a replacement string would expand.
-        return inlineStylesheets(html, bundle).replace(rootElement, () => `<div id="root">${screen.html}</div>`);
+        return inlineStylesheets(html, bundle, config.base).replace(
+          rootElement,
+          () => `<div id="root">${screen.html}</div>`,
+        );
       },
     },
   };

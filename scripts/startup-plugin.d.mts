@@ -1,4 +1,3 @@
 import type { Plugin } from 'vite';
-export const preloadScript: string;
-export function scriptHash(script: string): string;
-export function startupPlugin(options: { inlineScript: string; firstScreen: string[]; soon?: string[] }): Plugin;
+export const firstScreenScriptHash: string;
+export function startupPlugin(options: { firstScreen: string[]; soon?: string[] }): Plugin;

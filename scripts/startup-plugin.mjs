@@ -1,41 +1,12 @@
 // Build step for a first screen that answers input from its first paint: the
-// page's one inline script (which holds early taps until the app is ready,
-// and then fetches every script the first screen runs at once), and the list
-// of those scripts.
+// page's one inline script (src/startup/first_screen_script.ts), and the list
+// of every script the first screen runs, which that script fetches at once
+// after the first paint.
 import { createHash } from 'node:crypto';
+import { firstScreenScript, scriptListId } from '../src/startup/first_screen_script.ts';
 
-/** The id of the data block that lists the scripts to fetch after the first paint. */
-const listId = 'first-screen-scripts';
-
-/**
- * Runs in the page: right after the first frame, asks for every script the
- * data block lists, at the priority it gives. After the paint, so that this
- * traffic never competes with it; at once, so that no script waits for
- * another to be fetched.
- */
-function preloadAfterFirstPaint(id) {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const list = document.getElementById(id);
-      for (const [href, priority] of JSON.parse(list ? list.textContent : '[]')) {
-        const link = document.createElement('link');
-        link.rel = 'modulepreload';
-        link.href = href;
-        link.crossOrigin = '';
-        link.fetchPriority = priority;
-        document.head.append(link);
-      }
-    }),
-  );
-}
-
-/** The part of the inline script that does the fetching. */
-export const preloadScript = `(${preloadAfterFirstPaint.toString()})(${JSON.stringify(listId)})`;
-
-/** The policy source that allows exactly `script` inline. */
-export function scriptHash(script) {
-  return `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
-}
+/** The policy source that allows the inline script, and no other. */
+export const firstScreenScriptHash = `'sha256-${createHash('sha256').update(firstScreenScript).digest('base64')}'`;
 
 /** Every chunk that holds a module ending with one of `modules`, with the chunks they import statically. */
 function chunksOf(bundle, modules) {
@@ -56,34 +27,40 @@ function chunksOf(bundle, modules) {
 }
 
 /**
- * `inlineScript` goes at the end of index.html's head. `firstScreen` names
- * the modules (path endings) whose chunks the first screen runs; `soon` those
- * that a first tap may need (the drawer), fetched at a lower priority.
+ * Writes the inline script at the end of index.html's head, with the list it
+ * reads. `firstScreen` names the modules (path endings) whose chunks the
+ * first screen runs; `soon` those that a first tap may need (the drawer),
+ * fetched at a lower priority. URLs start with the build's `base`, so the
+ * app may be served under any path.
  */
-export function startupPlugin({ inlineScript, firstScreen, soon = [] }) {
+export function startupPlugin({ firstScreen, soon = [] }) {
+  let base = '/';
   return {
     name: 'tintbox-startup',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { path, bundle }) {
         if (path !== '/index.html' || !bundle) return html;
-        if (!inlineScript.includes(preloadScript)) throw new Error('the inline script must include preloadScript');
+        const url = (fileName) => `${base}${fileName}`;
         // Vite links the entry's own imports already.
-        const unlinked = (fileName) => !html.includes(`/${fileName}"`);
+        const unlinked = (fileName) => !html.includes(`"${url(fileName)}"`);
         const first = chunksOf(bundle, firstScreen).filter(unlinked);
         const later = chunksOf(bundle, soon).filter((fileName) => unlinked(fileName) && !first.includes(fileName));
-        const list = [...first.map((f) => [`/${f}`, 'auto']), ...later.map((f) => [`/${f}`, 'low'])];
+        const list = [...first.map((f) => [url(f), 'auto']), ...later.map((f) => [url(f), 'low'])];
         return {
           html,
           tags: [
             {
               tag: 'script',
-              attrs: { type: 'application/json', id: listId },
+              attrs: { type: 'application/json', id: scriptListId },
               children: JSON.stringify(list),
               injectTo: 'head',
             },
-            { tag: 'script', children: inlineScript, injectTo: 'head' },
+            { tag: 'script', children: firstScreenScript, injectTo: 'head' },
           ],
         };
       },

@@ -1,5 +1,5 @@
-import { Suspense, useEffect, type ComponentType } from 'react';
-import { appReadyEvent } from './early_input';
+import { Suspense, type ComponentType } from 'react';
+import { FirstScreenReady } from '../startup/first_screen_ready';
 import { lazyComponent, type LazyOptions } from './lazy_component';
 
 export interface LazyPage {
@@ -9,18 +9,6 @@ export interface LazyPage {
   readonly load: () => Promise<void>;
 }
 
-/**
- * Says that the page around it has been hydrated: its effect runs only once
- * its Suspense boundary has. The first page's is the moment the first screen
- * answers input, and the input held until then is handed on.
- */
-function AnnounceShown() {
-  useEffect(() => {
-    document.dispatchEvent(new Event(appReadyEvent));
-  }, []);
-  return null;
-}
-
 /** A page whose code lives in a chunk of its own, fetched on first need. */
 export function lazyPage(importPage: () => Promise<{ default: ComponentType }>, options?: LazyOptions): LazyPage {
   const { Component, load } = lazyComponent(importPage, options);
@@ -28,7 +16,7 @@ export function lazyPage(importPage: () => Promise<{ default: ComponentType }>, 
     return (
       <Suspense fallback={<div aria-busy="true" style={{ height: '100%' }} />}>
         <Component />
-        <AnnounceShown />
+        <FirstScreenReady />
       </Suspense>
     );
   }

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { isAppleMobile } from '../platform/device';
 import { useEdgeSwipe } from './use_edge_swipe';
+import { useTouchOutlivingDrawer } from './use_touch_outliving_drawer';
 
 /** What a page frame hands its drawer: whether it is open, and the requests to open and close it. */
 export interface FrameDrawerProps {
@@ -20,8 +21,9 @@ const edgeSwipeOpens = typeof navigator !== 'undefined' && !isAppleMobile(naviga
  * touch at the edge belongs to what lies under it (a tap there leaves a dot on
  * the board), so the drawer's own edge area, which would take them all, is
  * off; so is its swipe handling while closed, which warned on the console
- * when it called preventDefault in a passive listener. Its content stays
- * mounted, hidden, while closed.
+ * when it called preventDefault in a passive listener (for the same reason,
+ * a touch it closed under is kept from it). Its content stays mounted,
+ * hidden, while closed.
  */
 export default function FrameDrawer({ open, onOpen, onClose, children }: FrameDrawerProps & { children: ReactNode }) {
   // A drawer first rendered open skips its slide: when a tap came before this
@@ -32,6 +34,7 @@ export default function FrameDrawer({ open, onOpen, onClose, children }: FrameDr
     return () => cancelAnimationFrame(frame);
   }, []);
   useEdgeSwipe(edgeSwipeOpens && !open, edgeSwipeWidth, onOpen);
+  useTouchOutlivingDrawer(open);
   return (
     <SwipeableDrawer
       anchor="left"

@@ -50,18 +50,6 @@ function positionIn(rect: DOMRect, clientX: number, clientY: number): DragPositi
 }
 
 /**
- * Captures the pointer, unless it is gone: a drag made on the first screen
- * before the app was ready is handed on after the finger has lifted.
- */
-function capture(element: Element, pointerId: number): void {
-  try {
-    element.setPointerCapture(pointerId);
-  } catch (error) {
-    if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
-  }
-}
-
-/**
  * Pointer input for every slider, ring and palette: one pointer at a time,
  * captured, positions relative to the control and not clamped (the control
  * knows its own limits). A tap reports nothing unless `reportsPress` is set.
@@ -118,7 +106,7 @@ export function useDragInput(onDrag: (position: DragPosition) => void, options: 
           const press = positionIn(rect, event.clientX, event.clientY);
           if (accepts && !(event.target instanceof Element && accepts(press, event.target))) return;
           event.stopPropagation();
-          capture(element, event.pointerId);
+          element.setPointerCapture(event.pointerId);
           const drag = {
             pointerId: event.pointerId,
             startX: event.clientX,
