@@ -77,11 +77,28 @@ function themePropertiesPlugin(): Plugin {
   };
 }
 
+// The framework and the UI kit in chunks of their own, which hold no module of
+// the app (the bundler's module helpers go with React, which needs them), so
+// their names change only when those packages do, and a deploy of app code
+// leaves them in the browser's cache.
+const frameworkChunks = [
+  { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
+  // The colour table is data that the first screen reads; the UI kit stays off it.
+  { name: 'colors', test: /node_modules[\\/]@mui[\\/]material[\\/]colors[\\/]/, priority: 2 },
+  { name: 'mui', test: /node_modules[\\/]/, priority: 1 },
+];
+
 export default defineConfig(({ mode }) => {
   // The e2e build adds a fixture page that lets browser tests reach the event
   // bus; the production build never contains it.
   const e2e = mode === 'e2e';
-  const pages: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
+  const pages: Record<string, string> = {
+    index: resolve(import.meta.dirname, 'index.html'),
+    // An entry of its own: the bundler then gives its module helpers, which
+    // React's CommonJS needs, a chunk of their own instead of the page's entry,
+    // whose name changes with every change of the app.
+    react: 'react-dom/client',
+  };
   if (e2e) {
     pages.fixture = resolve(import.meta.dirname, 'e2e/fixture/fixture.html');
     pages.board = resolve(import.meta.dirname, 'e2e/fixture/board.html');
@@ -164,6 +181,7 @@ export default defineConfig(({ mode }) => {
       cssCodeSplit: false,
       rollupOptions: {
         input: pages,
+        output: { codeSplitting: { groups: frameworkChunks } },
       },
     },
     // Logic tests run in Node without a DOM; component tests (.tsx) in happy-dom.

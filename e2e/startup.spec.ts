@@ -61,7 +61,7 @@ test.describe('first screen', () => {
     const askedFirst = [...asked];
     release();
     await page.waitForFunction(reactOwnsRoot);
-    for (const chunk of [/\/client-/, /\/main-/, /\/ColorPickerPage-/, /\/PickerPageFrame-/])
+    for (const chunk of [/\/react-/, /\/main-/, /\/ColorPickerPage-/, /\/PickerPageFrame-/])
       expect(
         askedFirst.some((path) => chunk.test(path)),
         `${chunk} asked for by the page`,
