@@ -8,6 +8,7 @@ import { themeStylesheet } from './src/theme/theme_properties.ts';
 import { prerenderFirstScreen } from './scripts/prerender-plugin.mjs';
 import { preloadScript, scriptHash, startupPlugin } from './scripts/startup-plugin.mjs';
 import { appReadyEvent, holdEarlyInput } from './src/chunks/early_input.ts';
+import { shareAction, sharedPictureField } from './src/platform/shared_picture.ts';
 
 // The page's one inline script, allowed by its hash alone: it holds early
 // input, and fetches the first screen's scripts once the page has painted.
@@ -85,7 +86,7 @@ const frameworkChunks = [
   { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
   // The colour table is data that the first screen reads; the UI kit stays off it.
   { name: 'colors', test: /node_modules[\\/]@mui[\\/]material[\\/]colors[\\/]/, priority: 2 },
-  { name: 'mui', test: /node_modules[\\/]/, priority: 1 },
+  { name: 'mui', test: /node_modules[\\/]/, priority: 1, entriesAware: true },
 ];
 
 export default defineConfig(({ mode }) => {
@@ -120,7 +121,11 @@ export default defineConfig(({ mode }) => {
         soon: ['src/MainDrawer.tsx', 'src/theme/material_theme_provider.tsx'],
       }),
       VitePWA({
-        registerType: 'autoUpdate',
+        // The app's own worker: it keeps every version's files while a page of
+        // that version runs, and takes pictures shared into the app.
+        strategies: 'injectManifest',
+        srcDir: 'src/service_worker',
+        filename: 'sw.ts',
         // Deferred: the registration must not hold up the first paint.
         injectRegister: 'script-defer',
         // The glob below already finds the icons, and the plugin adds the manifest itself.
@@ -144,6 +149,15 @@ export default defineConfig(({ mode }) => {
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
           categories: ['utilities', 'graphics', 'design'],
+          // A picture shared from another app opens Paint with it as the background.
+          share_target: {
+            action: shareAction,
+            method: 'POST',
+            enctype: 'multipart/form-data',
+            params: { files: [{ name: sharedPictureField, accept: ['image/*'] }] },
+          },
+          // A share opens a window of its own, so one already open keeps its drawing.
+          launch_handler: { client_mode: 'navigate-new' },
           // With these, Android's install dialog shows the app; `npm run assets` takes them on the phone profile.
           screenshots: [
             {
@@ -162,14 +176,10 @@ export default defineConfig(({ mode }) => {
             },
           ],
         },
-        workbox: {
+        injectManifest: {
           globPatterns: ['**/*.{js,css,html,png,svg,ico,txt}'],
           // Only the install dialog shows the screenshots: an offline app never needs them.
           globIgnores: ['screenshots/**'],
-          navigateFallback: 'index.html',
-          cleanupOutdatedCaches: true,
-          clientsClaim: true,
-          skipWaiting: true,
         },
       }),
     ],

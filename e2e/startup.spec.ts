@@ -181,7 +181,10 @@ test.describe('offline', () => {
 
   test('an installed app hydrates and opens every page with no network', async ({ page, context }) => {
     await openApp(page);
-    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 10_000 }).toBe(true);
+    // The worker serves the pages opened after it was installed, not the one that installed it.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
     await context.setOffline(true);
     await page.reload();
     await page.waitForFunction(reactOwnsRoot);
