@@ -94,10 +94,14 @@ test.describe('a deploy while the app is open, with the service worker', () => {
     expect(await build(page), 'no reload by itself').toBeNull();
     await expect(pickedColor(page)).toHaveAccessibleDescription('#FF8000');
 
-    // The server has only the new build, yet every file of the running one is still at hand.
+    // The server has only the new build, yet every file of the running one is still at hand
+    // (past the browser's own cache, which may or may not have kept them).
     const gone = site.firstOnly.map((name) => `/assets/${name}`);
     expect((await fetch(site.origin + gone[0]!)).status).toBe(404);
-    const answers = await page.evaluate((paths) => Promise.all(paths.map((p) => fetch(p).then((r) => r.status))), gone);
+    const answers = await page.evaluate(
+      (paths) => Promise.all(paths.map((p) => fetch(p, { cache: 'no-store' }).then((r) => r.status))),
+      gone,
+    );
     expect(answers.every((status) => status === 200)).toBe(true);
     await goToPage(page, 'Paint');
     await expect(page.getByRole('main', { name: 'Paint' }).locator('canvas')).toHaveCount(2);
