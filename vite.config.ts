@@ -126,8 +126,8 @@ export default defineConfig(({ mode }) => {
         strategies: 'injectManifest',
         srcDir: 'src/service_worker',
         filename: 'sw.ts',
-        // Deferred: the registration must not hold up the first paint.
-        injectRegister: 'script-defer',
+        // The app registers it once the first screen has all it needs (registerWorker).
+        injectRegister: false,
         // The glob below already finds the icons, and the plugin adds the manifest itself.
         includeManifestIcons: false,
         manifest: {

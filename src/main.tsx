@@ -2,7 +2,7 @@ import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import MyApp from './MyApp';
 import { initialSelectedIndex, itemAt, items, shareTargetIndex } from './main_items';
-import { watchForNewVersion } from './chunks/new_version';
+import { registerWorker, watchForNewVersion } from './chunks/new_version';
 import { updateNotice } from './chunks/update_notice';
 import { prefetchWhenIdle } from './chunks/prefetch_pages';
 import { lazyDrawer } from './lazy_drawer';
@@ -34,15 +34,24 @@ export async function main(platform: Platform = webPlatform): Promise<void> {
   } else {
     createRoot(container).render(<MyApp platform={platform} />);
   }
-  // The board's picture first, so that even the first board shows it at once. A
-  // failure is left to the board, which asks again and reports it.
+  // The board's picture right after the drawer's code, whose download the
+  // first tap waits for (the picture is 130 KB), so that even the first board
+  // shows it at once. A failure is left to the board, which asks again and
+  // reports it.
   const decodePicture = () =>
     decodePackagedPicture().then(
       () => undefined,
       () => undefined,
     );
-  if ('serviceWorker' in navigator) watchForNewVersion(navigator.serviceWorker, () => updateNotice.newVersionFound());
-  prefetchWhenIdle([decodePicture, lazyDrawer.load, lazyKindMenu.load, ...items.map((item) => item.loadPage)]);
+  const worker = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  if (worker) watchForNewVersion(worker, () => updateNotice.newVersionFound());
+  prefetchWhenIdle([
+    lazyDrawer.load,
+    decodePicture,
+    lazyKindMenu.load,
+    ...items.map((item) => item.loadPage),
+    ...(worker ? [() => registerWorker(worker)] : []),
+  ]);
 }
 
 main().catch(reportError);

@@ -1,6 +1,16 @@
 import { takeOverMessage } from '../service_worker/precache';
 
 /**
+ * Installs the app's worker, which keeps this version's files for starts
+ * with no network and brings the next version. Its downloads would compete
+ * with the page's own, so it comes last of the idle work.
+ */
+export async function registerWorker(container: ServiceWorkerContainer): Promise<void> {
+  const base = import.meta.env.BASE_URL;
+  await container.register(`${base}sw.js`, { scope: base });
+}
+
+/**
  * Calls `found` once a new version of the app has been fetched and waits to
  * take over: at the next start, or when the user reloads through the update
  * message. Only a page that a service worker serves has a version to leave.

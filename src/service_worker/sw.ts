@@ -41,7 +41,10 @@ self.addEventListener('install', (event) => {
           if (await cache.match(key)) return;
           const kept = await caches.match(key);
           if (kept) return cache.put(key, kept);
-          const response = await fetch(new URL(entry.url, scope), { cache: 'reload' });
+          // A hashed file never changes, so the copy the page just fetched will do.
+          const response = await fetch(new URL(entry.url, scope), {
+            cache: entry.revision === null ? 'default' : 'reload',
+          });
           if (!response.ok) throw new Error(`${entry.url} answered ${response.status}`);
           return cache.put(key, response);
         }),
