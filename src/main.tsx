@@ -43,7 +43,8 @@ export async function main(platform: Platform = webPlatform): Promise<void> {
       () => undefined,
       () => undefined,
     );
-  const worker = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  // The dev server builds no worker.
+  const worker = import.meta.env.PROD && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
   if (worker) watchForNewVersion(worker, () => updateNotice.newVersionFound());
   prefetchWhenIdle([
     lazyDrawer.load,
