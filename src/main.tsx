@@ -34,10 +34,8 @@ export async function main(platform: Platform = webPlatform): Promise<void> {
   } else {
     createRoot(container).render(<MyApp platform={platform} />);
   }
-  // The board's picture right after the drawer's code, whose download the
-  // first tap waits for (the picture is 130 KB), so that even the first board
-  // shows it at once. A failure is left to the board, which asks again and
-  // reports it.
+  // The board's picture first, so that even the first board shows it at once. A
+  // failure is left to the board, which asks again and reports it.
   const decodePicture = () =>
     decodePackagedPicture().then(
       () => undefined,
@@ -47,8 +45,8 @@ export async function main(platform: Platform = webPlatform): Promise<void> {
   const worker = import.meta.env.PROD && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
   if (worker) watchForNewVersion(worker, () => updateNotice.newVersionFound());
   prefetchWhenIdle([
-    lazyDrawer.load,
     decodePicture,
+    lazyDrawer.load,
     lazyKindMenu.load,
     ...items.map((item) => item.loadPage),
     ...(worker ? [() => registerWorker(worker)] : []),
