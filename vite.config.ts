@@ -7,6 +7,7 @@ import { lightTheme, darkTheme } from './src/theme/material_themes.ts';
 import { themeStylesheet } from './src/theme/theme_properties.ts';
 import { prerenderFirstScreen } from './scripts/prerender-plugin.mjs';
 import { firstScreenScriptHash, startupPlugin } from './scripts/startup-plugin.mjs';
+import { shareAction, sharedPictureField } from './src/platform/shared_picture.ts';
 
 // Emotion injects <style> elements at run time, so styles need 'unsafe-inline';
 // scripts may only come from the app's own origin, but for the page's one
@@ -73,11 +74,28 @@ function themePropertiesPlugin(): Plugin {
   };
 }
 
+// The framework and the UI kit in chunks of their own, which hold no module of
+// the app (the bundler's module helpers go with React, which needs them), so
+// their names change only when those packages do, and a deploy of app code
+// leaves them in the browser's cache.
+const frameworkChunks = [
+  { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
+  // The colour table is data that the first screen reads; the UI kit stays off it.
+  { name: 'colors', test: /node_modules[\\/]@mui[\\/]material[\\/]colors[\\/]/, priority: 2 },
+  { name: 'mui', test: /node_modules[\\/]/, priority: 1, entriesAware: true },
+];
+
 export default defineConfig(({ mode }) => {
   // The e2e build adds a fixture page that lets browser tests reach the event
   // bus; the production build never contains it.
   const e2e = mode === 'e2e';
-  const pages: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
+  const pages: Record<string, string> = {
+    index: resolve(import.meta.dirname, 'index.html'),
+    // An entry of its own: the bundler then gives its module helpers, which
+    // React's CommonJS needs, a chunk of their own instead of the page's entry,
+    // whose name changes with every change of the app.
+    react: 'react-dom/client',
+  };
   if (e2e) {
     pages.fixture = resolve(import.meta.dirname, 'e2e/fixture/fixture.html');
     pages.board = resolve(import.meta.dirname, 'e2e/fixture/board.html');
@@ -98,9 +116,13 @@ export default defineConfig(({ mode }) => {
         soon: ['src/MainDrawer.tsx', 'src/theme/material_theme_provider.tsx'],
       }),
       VitePWA({
-        registerType: 'autoUpdate',
-        // Deferred: the registration must not hold up the first paint.
-        injectRegister: 'script-defer',
+        // The app's own worker: it keeps every version's files while a page of
+        // that version runs, and takes pictures shared into the app.
+        strategies: 'injectManifest',
+        srcDir: 'src/service_worker',
+        filename: 'sw.ts',
+        // The app registers it once the first screen has all it needs (registerWorker).
+        injectRegister: false,
         // The glob below already finds the icons, and the plugin adds the manifest itself.
         includeManifestIcons: false,
         manifest: {
@@ -122,6 +144,15 @@ export default defineConfig(({ mode }) => {
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
           categories: ['utilities', 'graphics', 'design'],
+          // A picture shared from another app opens Paint with it as the background.
+          share_target: {
+            action: shareAction,
+            method: 'POST',
+            enctype: 'multipart/form-data',
+            params: { files: [{ name: sharedPictureField, accept: ['image/*'] }] },
+          },
+          // A share opens a window of its own, so one already open keeps its drawing.
+          launch_handler: { client_mode: 'navigate-new' },
           // With these, Android's install dialog shows the app; `npm run assets` takes them on the phone profile.
           screenshots: [
             {
@@ -140,14 +171,10 @@ export default defineConfig(({ mode }) => {
             },
           ],
         },
-        workbox: {
+        injectManifest: {
           globPatterns: ['**/*.{js,css,html,png,svg,ico,txt}'],
           // Only the install dialog shows the screenshots: an offline app never needs them.
           globIgnores: ['screenshots/**'],
-          navigateFallback: 'index.html',
-          cleanupOutdatedCaches: true,
-          clientsClaim: true,
-          skipWaiting: true,
         },
       }),
     ],
@@ -159,6 +186,7 @@ export default defineConfig(({ mode }) => {
       cssCodeSplit: false,
       rollupOptions: {
         input: pages,
+        output: { codeSplitting: { groups: frameworkChunks } },
       },
     },
     // Logic tests run in Node without a DOM; component tests (.tsx) in happy-dom.

@@ -227,7 +227,7 @@ test.describe('serving', () => {
 
   test('the offline cache lists every file once', async ({ request }) => {
     const worker = await (await request.get('/sw.js')).text();
-    const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]!);
+    const urls = [...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]!);
     expect(urls).toEqual(expect.arrayContaining(['index.html', 'favicon.svg', 'robots.txt', 'manifest.webmanifest']));
     expect(urls).toEqual(expect.arrayContaining(['icons/icon-192.png', 'icons/icon-512.png']));
     // The install dialog's screenshots would only weigh down every offline install.
@@ -269,10 +269,10 @@ test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
   test('an installed app starts again with no network', async ({ page, context }) => {
     await openApp(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 10_000 }).toBe(true);
+    // The worker serves the pages opened after it was installed, not the one that installed it.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Tintbox' })).toBeVisible();

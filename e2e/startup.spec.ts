@@ -61,7 +61,7 @@ test.describe('first screen', () => {
     const askedFirst = [...asked];
     release();
     await page.waitForFunction(reactOwnsRoot);
-    for (const chunk of [/\/client-/, /\/main-/, /\/ColorPickerPage-/, /\/PickerPageFrame-/])
+    for (const chunk of [/\/react-/, /\/main-/, /\/ColorPickerPage-/, /\/PickerPageFrame-/])
       expect(
         askedFirst.some((path) => chunk.test(path)),
         `${chunk} asked for by the page`,
@@ -197,7 +197,10 @@ test.describe('offline', () => {
 
   test('an installed app hydrates and opens every page with no network', async ({ page, context }) => {
     await openApp(page);
-    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 10_000 }).toBe(true);
+    // The worker serves the pages opened after it was installed, not the one that installed it.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
     await context.setOffline(true);
     await page.reload();
     await page.waitForFunction(reactOwnsRoot);

@@ -2,7 +2,10 @@
 //   --network   serve on every network interface, not only this computer
 //   --port N    serve on port N instead of 4173
 import { createServer } from 'node:net';
+import { networkInterfaces } from 'node:os';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createStaticServer } from './static-server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const usage = 'Usage: npm start -- [--network] [--port N]';
@@ -59,13 +62,21 @@ const problem = await portProblem(host, port);
 if (problem) fail(problem);
 
 // Loaded only now: Vite takes a moment to load, and a mistyped option should not wait for it.
-const { build, preview } = await import('vite');
+const { build, resolveConfig } = await import('vite');
 await build({ root, logLevel: 'warn' });
-let server;
-try {
-  server = await preview({ root, logLevel: 'warn', preview: { host, port, strictPort: true } });
-} catch (error) {
-  fail(describe(error, port));
-}
-console.log(`Tintbox is served at http://127.0.0.1:${port}/ (Ctrl+C stops it)`);
-for (const url of server.resolvedUrls.network) console.log(`On the network: ${url}`);
+// The headers a host should send, as the app's build configuration states them.
+const config = await resolveConfig({ root, logLevel: 'warn' }, 'build', 'production', 'production', true);
+const server = createStaticServer({
+  dir: resolve(root, config.build.outDir),
+  headers: config.preview.headers,
+  base: config.base,
+});
+server.once('error', (error) => fail(describe(error, port)));
+server.listen(port, host, () => {
+  console.log(`Tintbox is served at http://127.0.0.1:${port}${config.base} (Ctrl+C stops it)`);
+  if (host === '0.0.0.0') {
+    for (const address of Object.values(networkInterfaces()).flat())
+      if (address?.family === 'IPv4' && !address.internal)
+        console.log(`On the network: http://${address.address}:${port}${config.base}`);
+  }
+});

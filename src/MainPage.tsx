@@ -12,9 +12,9 @@ import { useNoContextMenu } from './hooks/use_no_context_menu';
 const MainDrawer = lazyDrawer.Component;
 
 /** The main screen: top bar, drawer with the six pages and the theme switch, and the selected page. */
-export default function MainPage() {
+export default function MainPage({ startIndex = initialSelectedIndex }: { startIndex?: number }) {
   const pageFrameKey = useRef<PageFrameHandle>(null);
-  const [selectedIndex, setSelectedIndex] = useState(initialSelectedIndex);
+  const [selectedIndex, setSelectedIndex] = useState(startIndex);
   const [isDarkTheme, setIsDarkTheme] = useState(false);
   const mode = isDarkTheme ? 'dark' : 'light';
   const selected = itemAt(selectedIndex);

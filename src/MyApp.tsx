@@ -5,12 +5,12 @@ import { PlatformContext } from './hooks/platform_context';
 import ToastLayer from './shell/toast_layer';
 import { updateNotice } from './chunks/update_notice';
 
-/** The root component: the main page, and the layer for messages over it. */
-export default function MyApp({ platform }: { platform: Platform }) {
+/** The root component: the main page, and the layer for messages over it. `startIndex`: the entry shown first. */
+export default function MyApp({ platform, startIndex }: { platform: Platform; startIndex?: number }) {
   return (
     <StrictMode>
       <PlatformContext value={platform}>
-        <MainPage />
+        <MainPage startIndex={startIndex} />
         <ToastLayer messages={platform.messages} updates={updateNotice} />
       </PlatformContext>
     </StrictMode>

@@ -54,6 +54,9 @@ export const items: readonly MainItem[] = [
 /** The entry shown at start. */
 export const initialSelectedIndex = 0;
 
+/** The entry shown at a start that brings a picture shared into the app: Paint. */
+export const shareTargetIndex = 5;
+
 /** The entry whose index is `index`; selection only ever takes an entry's own index. */
 export function itemAt(index: number): MainItem {
   const item = items.find((entry) => entry.index === index);

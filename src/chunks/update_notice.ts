@@ -6,9 +6,9 @@ export type UpdateNoticeFeed = StoredValue<boolean>;
 /**
  * Whether this page's code is out of date. Without a service worker, a page
  * opened before a new build went live asks for code files that no longer
- * exist. Its state is worth more than the update, so the app never reloads
- * by itself: a failed load shows the notice, which stays until the user
- * reloads.
+ * exist; with one, the new version waits for the next start. Its state is
+ * worth more than the update, so the app never reloads by itself: a failed
+ * load or a new version shows the notice, which stays until the user reloads.
  */
 export class UpdateNotice implements UpdateNoticeFeed {
   private failed = false;
@@ -19,8 +19,18 @@ export class UpdateNotice implements UpdateNoticeFeed {
   /** A chunk of code failed to load. The first failure goes to the error report; later ones say nothing new. */
   chunkFailed(error: unknown): void {
     if (this.failed) return;
-    this.failed = true;
     this.report(error);
+    this.show();
+  }
+
+  /** A new version has been fetched and waits; nothing failed, so nothing is reported. */
+  newVersionFound(): void {
+    this.show();
+  }
+
+  private show(): void {
+    if (this.failed) return;
+    this.failed = true;
     for (const listener of [...this.listeners]) listener();
   }
 

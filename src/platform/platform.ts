@@ -55,6 +55,14 @@ export interface MessageFeed {
   subscribe(listener: () => void): () => void;
 }
 
+/** A picture another app shared into this one, waiting for the board. */
+export interface ShareInbox {
+  /** Whether this start brought a shared picture that nobody has taken yet. */
+  waiting(): boolean;
+  /** Takes the shared picture, once; `undefined` when none waits. Resolves `undefined` when the file is gone. */
+  take(): Promise<Blob | undefined> | undefined;
+}
+
 /** The services the app takes from the system, one object per run. */
 export interface Platform {
   orientation: OrientationService;
@@ -62,4 +70,6 @@ export interface Platform {
   gallery: GalleryService;
   encoder: PngEncoder<OffscreenCanvas>;
   messages: MessageService & MessageFeed;
+  /** Absent where the app cannot be shared into. */
+  shares?: ShareInbox;
 }

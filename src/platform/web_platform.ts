@@ -4,6 +4,7 @@ import type { PermissionService, Platform } from './platform';
 import { pngEncoder } from './png_encoder';
 import { webGallery } from './web_gallery';
 import { webOrientation } from './web_orientation';
+import { webShareInbox } from './web_share_inbox';
 
 /** A web page needs no permission to hand the user a picture, and has no settings page of its own. */
 const webPermissions: PermissionService = {
@@ -23,4 +24,5 @@ export const webPlatform: Platform = {
   gallery: webGallery,
   encoder: webEncoder,
   messages: new MessageStore(),
+  shares: webShareInbox(),
 };

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { reloadIntoNewVersion } from '../chunks/new_version';
 import { toastBoxStyle } from './toast';
 
 export const updateText = 'Tintbox was updated. Reload to go on.';
@@ -27,7 +28,11 @@ export default function UpdateToast() {
   return (
     <div style={boxStyle}>
       <span>{updateText}</span>
-      <button type="button" style={buttonStyle} onClick={() => location.reload()}>
+      <button
+        type="button"
+        style={buttonStyle}
+        onClick={() => void reloadIntoNewVersion(navigator.serviceWorker).catch(reportError)}
+      >
         Reload
       </button>
     </div>
