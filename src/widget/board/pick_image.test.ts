@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { FakeGallery, FakeMessages } from '../../platform/fake_platform';
 import type { BoardPicture } from '../drawing_painter';
-import { pickImage, unusablePictureMessage } from './pick_image';
+import { pickImage, tooLargePictureMessage, unusablePictureMessage } from './pick_image';
+import { PictureTooLargeError } from './picture/picture_errors';
 
 describe('pickImage', () => {
   const file = new Blob(['picture']);
   const picture: BoardPicture = { image: {} as ImageBitmap, width: 3, height: 4 };
   const broken = new DOMException('not a picture', 'EncodingError');
   const unusable = [{ text: unusablePictureMessage, duration: 'long' }];
+  const tooLarge = new PictureTooLargeError('a bomb');
 
   it.each<[string, Blob | undefined, Error | undefined, BoardPicture | undefined, unknown[], unknown[]]>([
     ['a chosen file is decoded', file, undefined, picture, [], []],
@@ -19,6 +21,14 @@ describe('pickImage', () => {
       undefined,
       [broken],
       unusable,
+    ],
+    [
+      'a picture refused for its size says so',
+      file,
+      tooLarge,
+      undefined,
+      [tooLarge],
+      [{ text: tooLargePictureMessage, duration: 'long' }],
     ],
   ])('%s', async (_, chosen, decodeFailure, expected, expectedReports, expectedMessages) => {
     const gallery = new FakeGallery();

@@ -1,14 +1,18 @@
 import type { GalleryService, MessageService } from '../../platform/platform';
 import type { BoardPicture } from '../drawing_painter';
+import { PictureTooLargeError } from './picture/picture_errors';
 
-/** What the user sees when a chosen file is refused or cannot be decoded. */
+/** What the user sees when a chosen file is broken or no picture this browser reads. */
 export const unusablePictureMessage = "This picture can't be used";
+
+/** What the user sees when a readable picture would take more memory to decode than the board allows. */
+export const tooLargePictureMessage = 'This picture is too large';
 
 /**
  * Lets the user choose a background picture. `undefined` when they cancel,
- * and when the choice or its decoding fails (reported): the board keeps
- * the picture it has. A file that gives no picture also says so briefly,
- * or the user could not tell why nothing came.
+ * and when the choice or its decoding fails (reported once): the board
+ * keeps the picture it has. A file that gives no picture also says why
+ * briefly, or the user could not tell why nothing came.
  */
 export async function pickImage(
   gallery: Pick<GalleryService, 'chooseImage'>,
@@ -21,7 +25,8 @@ export async function pickImage(
     file = await gallery.chooseImage();
     return file && (await decode(file));
   } catch (error) {
-    if (file) messages.show(unusablePictureMessage, 'long');
+    if (file)
+      messages.show(error instanceof PictureTooLargeError ? tooLargePictureMessage : unusablePictureMessage, 'long');
     report(error);
     return undefined;
   }

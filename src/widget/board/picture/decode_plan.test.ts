@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeSize, fullDecodeBudget, planDecode } from './decode_plan';
+import { decodeSize, fullDecodeBudget, planDecode, planStream } from './decode_plan';
 
 const screen = { width: 1082, height: 2255 };
 
@@ -47,9 +47,9 @@ describe('planDecode', () => {
     [
       'a JPEG needing less than half an eighth still asks for one',
       'jpeg',
-      { width: 50000, height: 50000 },
+      { width: 40000, height: 40000 },
       true,
-      { path: 'to-scale', desired: { width: 6250, height: 6250 }, size: { width: 2255, height: 2255 } },
+      { path: 'to-scale', desired: { width: 5000, height: 5000 }, size: { width: 2255, height: 2255 } },
     ],
     [
       'a JPEG whose eighth is over the budget is refused',
@@ -73,22 +73,61 @@ describe('planDecode', () => {
       { path: 'refused', pixels: 108_000_000 },
     ],
     [
-      'a PNG within the budget decodes in full',
-      'png',
+      'a WebP within the budget decodes in full',
+      'webp',
       atBudget,
       true,
       { path: 'full', size: decodeSize(atBudget, screen) },
     ],
     [
-      'a PNG one row over the budget is refused',
-      'png',
+      'an AVIF one row over the budget is refused',
+      'avif',
       overBudget,
       true,
       { path: 'refused', pixels: overBudget.width * overBudget.height },
+    ],
+    ['a 48 MP HEIF is refused', 'heif', { width: 8000, height: 6000 }, true, { path: 'refused', pixels: 48_000_000 }],
+    [
+      'a PNG far over the budget streams',
+      'png',
+      { width: 23000, height: 23000 },
+      true,
+      { path: 'stream', size: { width: 2255, height: 2255 } },
     ],
     ['WebP decodes in full', 'webp', { width: 800, height: 600 }, true, { path: 'full', size: undefined }],
     ['a GIF bomb is refused', 'gif', { width: 65535, height: 65535 }, true, { path: 'refused', pixels: 65535 ** 2 }],
   ] as const)('%s', (_, format, shown, scales, expected) => {
     expect(planDecode(format, shown, screen, scales)).toEqual(expected);
+  });
+});
+
+describe('planStream', () => {
+  it.each([
+    [
+      'a 60 MP PNG streams to the screen',
+      { width: 10000, height: 6000 },
+      false,
+      { path: 'stream', size: { width: 3759, height: 2255 } },
+    ],
+    [
+      'an interlaced one holds sums for every pixel it makes: too many',
+      { width: 10000, height: 6000 },
+      true,
+      { path: 'refused', pixels: 3759 * 2255 },
+    ],
+    [
+      'an interlaced square one streams',
+      { width: 16000, height: 16000 },
+      true,
+      { path: 'stream', size: { width: 2255, height: 2255 } },
+    ],
+    [
+      'a panorama as tall as the screen would make more than the memory allows',
+      { width: 20000, height: 2255 },
+      false,
+      { path: 'refused', pixels: 20000 * 2255 },
+    ],
+  ] as const)('%s', (_, shown, interlaced, expected) => {
+    expect(planStream(shown, screen, interlaced)).toEqual(expected);
   });
 });

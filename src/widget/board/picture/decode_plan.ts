@@ -1,17 +1,36 @@
 import type { Size } from '../../drawing_painter';
 import type { PictureFormat } from './picture_header';
 
-/** Pixels a decode may make, about 200 MB: all of a picture decoded in full, an eighth of a JPEG decoded to scale. */
-export const fullDecodeBudget = 50_000_000;
+/** The most the renderer's memory may rise while a picture is decoded and shown. */
+export const decodeMemoryGoal = 150 * 2 ** 20;
+
+/**
+ * What a decode holds per pixel it makes, at its peak: 4 bytes of decoded
+ * pixels, the decoder's own buffers and the copy scaled from them
+ * (bench/picture.mjs: 5.5 for a PNG, 5.8 for a WebP decoded in full).
+ */
+const fullDecodeBytesPerPixel = 6;
+
+/** Pixels a decode in full (or a JPEG's to scale) may make within the memory goal. */
+export const fullDecodeBudget = Math.floor(decodeMemoryGoal / fullDecodeBytesPerPixel);
+
+/**
+ * What a streamed decode holds per pixel it makes: the canvas it writes;
+ * an interlaced picture's passes each cover all of it, so its sums, four
+ * 32-bit channels, are held for every pixel till the last.
+ */
+const streamBytesPerPixel = (interlaced: boolean) => (interlaced ? 4 + 16 : 4);
 
 /**
  * How a picture is decoded: `to-scale` asks the decoder for `desired` and
- * `full` decodes every pixel first; either then scales down to `size` (none
- * when the picture is no larger than the board needs).
+ * `full` decodes every pixel first, then scales down to `size` (none when
+ * the picture is no larger than the board needs); `stream` reduces its rows
+ * to `size` as they are inflated, and holds no more than that.
  */
 export type DecodePlan =
   | { path: 'to-scale'; desired: Size | undefined; size: Size | undefined }
   | { path: 'full'; size: Size | undefined }
+  | { path: 'stream'; size: Size | undefined }
   | { path: 'refused'; pixels: number };
 
 /**
@@ -32,12 +51,15 @@ function coverScale(natural: Size, bound: Size): number {
 /**
  * Chooses the decode of a picture of `shown` size for a board of at most
  * `bound` device pixels. Only JPEG decodes to scale (in Chromium's
- * `ImageDecoder`, measured by bench/picture.mjs; WebP, PNG and GIF decode in
- * full there), and only where `decodesJpegToScale`; a decode beyond the
- * budget is refused: in full, or a JPEG so large that even its eighth is.
+ * `ImageDecoder`, measured by bench/picture.mjs; the other formats decode in
+ * full there, and in Gecko and WebKit JPEG too), and only where
+ * `decodesJpegToScale`; a PNG streams (`planStream`, once its chunks are
+ * read). A decode beyond the budget is refused: in full, or a JPEG so large
+ * that even its eighth is.
  */
 export function planDecode(format: PictureFormat, shown: Size, bound: Size, decodesJpegToScale: boolean): DecodePlan {
   const size = decodeSize(shown, bound);
+  if (format === 'png') return { path: 'stream', size };
   const toScale = format === 'jpeg' && decodesJpegToScale;
   const desired = toScale ? eighths(shown, bound) : undefined;
   const decoded = desired ?? shown;
@@ -57,4 +79,12 @@ function eighths(shown: Size, bound: Size): Size | undefined {
   const scale = Math.max(1, Math.round(coverScale(shown, bound) * 8)) / 8;
   if (scale >= 1) return undefined;
   return { width: Math.ceil(shown.width * scale), height: Math.ceil(shown.height * scale) };
+}
+
+/** A streamed PNG, unless even the size it makes is beyond the memory goal. */
+export function planStream(shown: Size, bound: Size, interlaced: boolean): DecodePlan {
+  const size = decodeSize(shown, bound);
+  const pixels = (size ?? shown).width * (size ?? shown).height;
+  if (pixels * streamBytesPerPixel(interlaced) > decodeMemoryGoal) return { path: 'refused', pixels };
+  return { path: 'stream', size };
 }
