@@ -5,9 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { test, expect } from './app';
-import { openBoard } from './board_bus';
+import { openBoard, settle } from './board_bus';
 import { capturePage, rgba, type RGBA } from './pixels';
-import type { Point } from './touch';
+import { line, touchDrag, type Point } from './touch';
 import { encodePng, pngChunk, type PngFixture } from '../src/widget/board/picture/testing/encode_png';
 
 const board = (page: Page) => page.getByRole('img', { name: 'Drawing board' });
@@ -133,6 +133,38 @@ test.describe('pictures of every format', () => {
     test.slow();
     await openBoard(page);
     await pickShowing(page, { name: 'bomb.png', mimeType: 'image/png', buffer: bombPng() }, black, black);
+  });
+});
+
+test.describe('after a new build went live', () => {
+  test('a picture decoder whose code is gone shows the update notice and keeps the drawing', async ({
+    page,
+    pageErrors,
+  }) => {
+    // What a tab opened before the new build asks for: a worker script that no longer exists.
+    await page.route(/\/assets\/decode_worker-[\w-]+\.js$/, (route) =>
+      route.fulfill({ status: 404, body: 'Not Found' }),
+    );
+    await openBoard(page);
+    const box = await boardBox(page);
+    await touchDrag(page, line({ x: box.x + 40, y: box.y + 300 }, { x: box.x + 200, y: box.y + 300 }, 10));
+    await settle(page);
+    const stroke = { x: 120, y: 300.5 };
+    const before = await boardPixels(page);
+    const probes = [stroke, { x: 100, y: 100 }, { x: 300, y: 600 }];
+
+    await offer(page, { name: 'photo.bmp', mimeType: 'image/bmp', buffer: halves('photo.bmp', 60, 40) });
+    const status = page.getByRole('status');
+    await expect(status).toContainText('Tintbox was updated. Reload to go on.');
+    await expect(status.getByRole('button', { name: 'Reload' })).toBeVisible();
+    await expect(status).not.toContainText("can't be used");
+    const after = await boardPixels(page);
+    expect(probes.map(after), 'the strokes and the picture under them are kept').toEqual(probes.map(before));
+
+    const reports = pageErrors.filter((m) => m.startsWith('pageerror: '));
+    expect(reports, 'reported once, with a message').toEqual(['pageerror: The picture decoder could not be loaded']);
+    expect(pageErrors.filter((m) => !reports.includes(m)).every((m) => m.includes('404'))).toBe(true);
+    pageErrors.length = 0;
   });
 });
 

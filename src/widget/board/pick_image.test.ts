@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeGallery, FakeMessages } from '../../platform/fake_platform';
 import type { BoardPicture } from '../drawing_painter';
 import { pickImage, tooLargePictureMessage, unusablePictureMessage } from './pick_image';
-import { PictureTooLargeError } from './picture/picture_errors';
+import { DecoderUnavailableError, PictureTooLargeError } from './picture/picture_errors';
 
 describe('pickImage', () => {
   const file = new Blob(['picture']);
@@ -30,6 +30,14 @@ describe('pickImage', () => {
       [tooLarge],
       [{ text: tooLargePictureMessage, duration: 'long' }],
     ],
+    [
+      'a decode the board ended says and reports nothing',
+      file,
+      new DOMException('ended', 'AbortError'),
+      undefined,
+      [],
+      [],
+    ],
   ])('%s', async (_, chosen, decodeFailure, expected, expectedReports, expectedMessages) => {
     const gallery = new FakeGallery();
     gallery.chosen = chosen;
@@ -45,6 +53,7 @@ describe('pickImage', () => {
       },
       messages,
       (e) => reported.push(e),
+      { chunkFailed: (e) => reported.push(['update', e]) },
     );
     expect(result).toBe(expected);
     expect(decoded).toEqual(chosen ? [chosen] : []);
@@ -66,5 +75,27 @@ describe('pickImage', () => {
       ),
     ).toBeUndefined();
     expect([reported, messages.shown]).toEqual([[gallery.chooseFailure], []]);
+  });
+
+  it('a decoder whose code is gone is told to the update notice alone, which reports it', async () => {
+    const gallery = new FakeGallery();
+    gallery.chosen = file;
+    const messages = new FakeMessages();
+    const gone = new DecoderUnavailableError('gone');
+    const reported: unknown[] = [];
+    const updates: unknown[] = [];
+    const result = await pickImage(
+      gallery,
+      () => Promise.reject(gone),
+      messages,
+      (e) => reported.push(e),
+      { chunkFailed: (e) => updates.push(e) },
+    );
+    expect({ result, reported, updates, shown: messages.shown }).toEqual({
+      result: undefined,
+      reported: [],
+      updates: [gone],
+      shown: [],
+    });
   });
 });
