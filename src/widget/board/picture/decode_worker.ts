@@ -1,6 +1,6 @@
 // Decodes one chosen picture off the main thread and hands the bitmap back.
 import type { Size } from '../../drawing_painter';
-import { planDecode, planStream, type DecodePlan } from './decode_plan';
+import { planDecode, planFullDecode, planStream, type DecodePlan } from './decode_plan';
 import { readPictureHeader, type PictureFormat } from './picture_header';
 import { PictureTooLargeError } from './picture_errors';
 import { PngStream } from './png_stream';
@@ -129,14 +129,14 @@ function orientationTransform(orientation: number, width: number, height: number
  */
 async function decodePng(file: Blob, bound: Size): Promise<DecodeAnswer> {
   const png = await PngStream.open(file.stream());
-  const { header, orientation, needsColourManagement } = png.info;
+  const { header, orientation, channels, needsColourManagement } = png.info;
   const turned = orientation >= 5;
   const shown = turned ? { width: header.height, height: header.width } : header;
   if (needsColourManagement) {
     png.cancel();
-    return decodeInFull(file, planDecode('webp', shown, bound, false));
+    return decodeInFull(file, planFullDecode(shown, bound));
   }
-  const plan = planStream(shown, bound, header.interlaced);
+  const plan = planStream(shown, bound, { interlaced: header.interlaced, turned: orientation !== 1, channels });
   if (plan.path === 'refused') {
     png.cancel();
     throw tooLarge(plan.pixels);
@@ -145,10 +145,18 @@ async function decodePng(file: Blob, bound: Size): Promise<DecodeAnswer> {
   const stored = turned ? { width: made.height, height: made.width } : made;
   let canvas = new OffscreenCanvas(stored.width, stored.height);
   const context = canvasContext(canvas);
-  await png.decode(stored, {
-    put: (pixels, y, rows) =>
-      context.putImageData(new ImageData(pixels.slice(0, rows * stored.width * 4), stored.width, rows), 0, y),
-  });
+  // One ImageData over the decoder's strip, so that no strip leaves garbage behind.
+  let strip: ImageData | undefined;
+  await png.decode(
+    stored,
+    {
+      put: (pixels, y, rows) => {
+        strip ??= new ImageData(pixels, stored.width);
+        context.putImageData(strip, 0, y, 0, 0, stored.width, rows);
+      },
+    },
+    file.size,
+  );
   if (orientation !== 1) {
     const upright = new OffscreenCanvas(made.width, made.height);
     const drawing = canvasContext(upright);

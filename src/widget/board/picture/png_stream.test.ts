@@ -9,9 +9,13 @@ async function decode(file: Buffer, size?: { width: number; height: number }) {
   const png = await PngStream.open(new Blob([new Uint8Array(file)]).stream());
   const made = size ?? png.info.header;
   const rgba = new Uint8ClampedArray(made.width * made.height * 4);
-  await png.decode(made, {
-    put: (pixels, y, rows) => rgba.set(pixels.subarray(0, rows * made.width * 4), y * made.width * 4),
-  });
+  await png.decode(
+    made,
+    {
+      put: (pixels, y, rows) => rgba.set(pixels.subarray(0, rows * made.width * 4), y * made.width * 4),
+    },
+    file.length,
+  );
   return { rgba, info: png.info };
 }
 
@@ -26,6 +30,7 @@ const palette = chunk(
   Array.from({ length: 16 * 3 }, (_, i) => (i * 53) % 256),
 );
 const be16 = (n: number) => [n >> 8, n & 0xff];
+const be32 = (n: number) => [...be16(n >>> 16), ...be16(n & 0xffff)];
 
 describe('PngStream, as stored', () => {
   it.each<[string, Fixture]>([
@@ -157,9 +162,11 @@ describe('PngStream, reduced', () => {
       const { rgba } = await decode(file, { width: 2, height: 1 });
       // Left: (1 x red 200 + 0.5 x transparent) and (1 x red 100 + 0.5 x green 100) over 3 pixel-areas.
       const left = { alpha: (2 * 255 + 0.5 * 255) / 3, red: (200 + 100) / 2.5, green: (0.5 * 100) / 2.5 };
-      // Channels round half to even, as a canvas's do.
-      const rounded = [...Uint8ClampedArray.of(left.red, left.green, 0, left.alpha)];
-      expect([...rgba.subarray(0, 4)]).toEqual(rounded);
+      const exact = [left.red, left.green, 0, left.alpha];
+      expect(
+        [...rgba.subarray(0, 4)].every((v, c) => Math.abs(v - exact[c]!) <= 0.5 + 1e-9),
+        `${interlaced ? 'interlaced' : 'in order'}: ${[...rgba.subarray(0, 4)]} is ${exact} rounded`,
+      ).toBe(true);
     }
   });
 
@@ -180,7 +187,7 @@ describe('PngStream, reduced', () => {
     expect([linear?.[4], nearSrgb?.[4], srgb?.[4]]).toEqual([137, 64, 64]);
   });
 
-  it('tells an ICC profile, and primaries without sRGB, apart; reads the EXIF orientation', async () => {
+  it('tells an ICC profile, and primaries other than sRGB without an sRGB chunk, apart; reads the EXIF orientation', async () => {
     const fixture: Fixture = { width: 2, height: 1, colorType: 0, bitDepth: 8, samples: () => [1] };
     const exif = [0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0, 0, 0, 0];
     const infos = await Promise.all(
@@ -188,6 +195,8 @@ describe('PngStream, reduced', () => {
         [chunk('iCCP', [0x61, 0, 0, 1, 2])],
         [chunk('cHRM', Array(32).fill(1))],
         [chunk('cHRM', Array(32).fill(1)), chunk('sRGB', [0])],
+        // sRGB's own primaries, as ImageMagick writes them.
+        [chunk('cHRM', [31270, 32900, 64000, 33000, 30000, 60000, 15000, 6000].flatMap(be32))],
         [chunk('eXIf', exif)],
       ].map(
         async (chunks) =>
@@ -197,6 +206,7 @@ describe('PngStream, reduced', () => {
     expect(infos.map((i) => [i.needsColourManagement, i.orientation])).toEqual([
       [true, 1],
       [true, 1],
+      [false, 1],
       [false, 1],
       [false, 6],
     ]);

@@ -14,6 +14,8 @@ export interface PngInfo {
   header: PngHeader;
   /** EXIF orientation, 1 to 8. */
   orientation: number;
+  /** Values the decode keeps per pixel. */
+  channels: 1 | 2 | 3 | 4;
   /**
    * A colour space that takes more than a transfer curve (an ICC profile,
    * or primaries without sRGB): decoding needs the browser's colour
@@ -91,6 +93,9 @@ interface Colours {
   srgb: boolean;
 }
 
+/** Bytes the inflater may make from one piece of pixel data at most, about. */
+const inflatedPerPiece = 512 * 1024;
+
 /** A PNG opened up to its first pixel data. */
 export class PngStream {
   private constructor(
@@ -117,7 +122,8 @@ export class PngStream {
       if (type === 'IDAT') {
         if (!header) throw broken('pixels before the header');
         const needsColourManagement = !colours.srgb && (iccp || chrm);
-        return new PngStream(reader, { header, orientation, needsColourManagement }, colours, length);
+        const channels = channelsOf(header, colours);
+        return new PngStream(reader, { header, orientation, channels, needsColourManagement }, colours, length);
       }
       if (type === 'IEND') throw broken('no pixel data');
       if (length > largestChunkRead) {
@@ -145,7 +151,7 @@ export class PngStream {
           iccp = true;
           break;
         case 'cHRM':
-          chrm = true;
+          chrm = !hasSrgbPrimaries(data);
           break;
         case 'eXIf':
           orientation = exifOrientation(data.subarray(0, length));
@@ -161,13 +167,17 @@ export class PngStream {
 
   /**
    * Inflates the pixel data as it is read and hands each row, reduced to
-   * `size` (the stored orientation), to `sink`.
+   * `size` (the stored orientation), to `sink`. The inflater makes all of a
+   * piece's output at once, and deflate packs up to about 1000 bytes in one:
+   * the pieces are cut so small that, at the file's ratio of `fileBytes` to
+   * the rows' bytes, each makes about `inflatedPerPiece`.
    */
-  async decode(size: Size, sink: RowSink): Promise<void> {
+  async decode(size: Size, sink: RowSink, fileBytes: number): Promise<void> {
     const { header } = this.info;
     const rows = new PixelRows(header, new Reducer(header, size, channelsOf(header, this.colours), sink));
     const samples = new SampleMap(header, this.colours);
-    const inflated = this.pixelData().pipeThrough(new DecompressionStream('deflate')).getReader();
+    const piece = Math.min(65536, Math.max(256, Math.floor((fileBytes * inflatedPerPiece) / rows.totalBytes)));
+    const inflated = this.pixelData(piece).pipeThrough(new DecompressionStream('deflate')).getReader();
     try {
       while (!rows.done) {
         const { value, done } = await inflated.read();
@@ -181,8 +191,8 @@ export class PngStream {
   }
 
   /** The content of the consecutive IDAT chunks, as a stream. */
-  private pixelData(): ReadableStream<BufferSource> {
-    const pieces = this.pieces();
+  private pixelData(piece: number): ReadableStream<BufferSource> {
+    const pieces = this.pieces(piece);
     return new ReadableStream<BufferSource>({
       async pull(controller) {
         const { value, done } = await pieces.next();
@@ -195,15 +205,22 @@ export class PngStream {
     });
   }
 
-  private async *pieces(): AsyncGenerator<Bytes> {
+  /** The pixel data in pieces of at most `size` bytes. */
+  private async *pieces(size: number): AsyncGenerator<Bytes> {
     let length: number | undefined = this.firstData;
     while (length !== undefined) {
-      yield* this.reader.take(length);
+      for await (const piece of this.reader.take(length))
+        for (let at = 0; at < piece.length; at += size) yield piece.subarray(at, at + size);
       const next = await this.reader.exactly(12);
       length = typeOf(next.subarray(4)) === 'IDAT' ? u32(next, 4) : undefined;
     }
   }
 }
+
+/** White point, red, green and blue of sRGB, as cHRM writes them (x, y times 100 000); many encoders write these. */
+const srgbPrimaries = [31270, 32900, 64000, 33000, 30000, 60000, 15000, 6000];
+
+const hasSrgbPrimaries = (data: Uint8Array) => srgbPrimaries.every((v, i) => Math.abs(u32(data, i * 4) - v) <= 100);
 
 function readHeader(data: Uint8Array): PngHeader {
   const header = {
@@ -425,9 +442,14 @@ class PixelRows {
     return this.pass >= this.passes.length;
   }
 
-  private rowLength(): number {
+  /** The bytes of every row of every pass, filter bytes included. */
+  get totalBytes(): number {
+    return this.passes.reduce((sum, pass) => sum + pass.height * this.rowLength(pass), 0);
+  }
+
+  private rowLength(pass = this.passes[this.pass]): number {
     const bits = this.header.bitDepth * samplesPerPixel(this.header.colorType);
-    return 1 + Math.ceil(((this.passes[this.pass]?.width ?? 0) * bits) / 8);
+    return 1 + Math.ceil(((pass?.width ?? 0) * bits) / 8);
   }
 
   push(bytes: Uint8Array, samples: SampleMap): void {
@@ -494,8 +516,8 @@ function unfilter(row: Uint8Array, previous: Uint8Array, length: number, bpp: nu
 
 /** Takes rows of RGBA pixels, unpremultiplied, top to bottom. */
 export interface RowSink {
-  /** `rows` rows of `width` RGBA pixels from row `y` on. */
-  put(pixels: Uint8ClampedArray, y: number, rows: number): void;
+  /** The first `rows` rows of `pixels` (the same strip at every call, rows of the size made) go from row `y` on. */
+  put(pixels: Uint8ClampedArray<ArrayBuffer>, y: number, rows: number): void;
 }
 
 /**
@@ -518,18 +540,25 @@ function axisMap(from: number, to: number) {
 /** Rows gathered at a time before they go to the sink. */
 const stripRows = 32;
 
+/** An output row's sums: 32-bit floats, or 16-bit integers scaled to their range. */
+type Line = Float32Array | Uint16Array;
+
 /**
  * Averages the pixels that fall in each output pixel, row by row. Rows come
  * in order, so only the output rows they touch are held; an interlaced
  * picture's passes each cover the whole picture, so all are held until the
- * last.
+ * last, as 16-bit sums: each row is summed across in floats, so only the
+ * rows that fall in an output pixel add a rounding each, at most 1/65000 of
+ * the range apiece.
  */
 class Reducer {
   private readonly columns: ReturnType<typeof axisMap>;
   private readonly lines: ReturnType<typeof axisMap>;
-  private readonly open = new Map<number, Float32Array>();
+  private readonly open = new Map<number, Line>();
+  /** What the held sums are multiplied by: 1 for floats; for 16 bits, so that the largest sum fits. */
+  private readonly lineScale: number;
   private readonly across: Float32Array;
-  private readonly strip: Uint8ClampedArray;
+  private readonly strip: Uint8ClampedArray<ArrayBuffer>;
   private stripStart = 0;
   private flushed = 0;
   private readonly scale: number;
@@ -545,11 +574,17 @@ class Reducer {
     this.across = new Float32Array(size.width * channels);
     this.strip = new Uint8ClampedArray(size.width * 4 * stripRows);
     this.scale = (size.width / header.width) * (size.height / header.height);
+    this.lineScale = header.interlaced ? (65000 * this.scale) / 255 : 1;
   }
 
-  private line(j: number): Float32Array {
+  private newLine(): Line {
+    const length = this.size.width * this.channels;
+    return this.header.interlaced ? new Uint16Array(length) : new Float32Array(length);
+  }
+
+  private line(j: number): Line {
     let line = this.open.get(j);
-    if (!line) this.open.set(j, (line = new Float32Array(this.size.width * this.channels)));
+    if (!line) this.open.set(j, (line = this.newLine()));
     return line;
   }
 
@@ -571,13 +606,17 @@ class Reducer {
     }
     const j = this.lines.index[y] ?? 0;
     const w = this.lines.weight[y] ?? 0;
-    const line = this.line(j);
-    for (let i = 0; i < across.length; i++) line[i] = (line[i] ?? 0) + (across[i] ?? 0) * w;
-    if (w < 1) {
-      const next = this.line(j + 1);
-      for (let i = 0; i < across.length; i++) next[i] = (next[i] ?? 0) + (across[i] ?? 0) * (1 - w);
-    }
+    this.addAcross(this.line(j), w);
+    if (w < 1) this.addAcross(this.line(j + 1), 1 - w);
     if (!this.header.interlaced) this.flushBefore(w < 1 ? j + 1 : j);
+  }
+
+  /** Adds the row summed across, by `weight`; 16-bit sums round to the nearest. */
+  private addAcross(line: Line, weight: number): void {
+    const { across } = this;
+    const k = weight * this.lineScale;
+    const rounding = line instanceof Uint16Array ? 0.5 : 0;
+    for (let i = 0; i < across.length; i++) line[i] = (line[i] ?? 0) + (across[i] ?? 0) * k + rounding;
   }
 
   finish(): void {
@@ -588,7 +627,7 @@ class Reducer {
   /** Sends every output row above `end`: no more pixels fall in them. */
   private flushBefore(end: number): void {
     for (; this.flushed < end; this.flushed++) {
-      const line = this.open.get(this.flushed) ?? new Float32Array(this.size.width * this.channels);
+      const line = this.open.get(this.flushed) ?? this.newLine();
       this.open.delete(this.flushed);
       if (this.flushed - this.stripStart === stripRows) {
         this.sink.put(this.strip, this.stripStart, stripRows);
@@ -598,8 +637,9 @@ class Reducer {
     }
   }
 
-  private toRgba(line: Float32Array, out: Uint8ClampedArray): void {
-    const { scale, channels } = this;
+  private toRgba(line: Line, out: Uint8ClampedArray): void {
+    const { channels } = this;
+    const scale = this.scale / this.lineScale;
     const width = this.size.width;
     switch (channels) {
       case 1:
