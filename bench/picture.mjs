@@ -114,17 +114,17 @@ const files = [
   ['6000 x 4000 GIF', 'wide-24mp.gif', () => convert('c.gif', ['-size', '6000x4000', 'gradient:red-blue'])],
   ['10000 x 6000 PNG (60 MP)', 'wave-60mp.png', () => wavePng(10000, 6000)],
   ['4000 x 3000 PNG, interlaced', 'wave-12mp-i.png', () => wavePng(4000, 3000, true)],
-  // The largest decode in full that the budget allows, 26.2 MP.
+  // About the largest decode in full the memory goal allows here: 22.1 MP, and its copy at 2402 x 2402.
   [
-    '5120 x 5120 WebP (at budget)',
-    'square-5120.webp',
-    () => convert('c.webp', ['-size', '5120x5120', 'gradient:red-blue']),
+    '4700 x 4700 WebP (largest)',
+    'square-4700.webp',
+    () => convert('c.webp', ['-size', '4700x4700', 'gradient:red-blue']),
   ],
   ['4000 x 3000 AVIF', 'photo-12mp.avif', () => convert('c.avif', ['-size', '4000x3000', 'gradient:red-blue'])],
   [
-    '5120 x 5120 AVIF (at budget)',
-    'square-5120.avif',
-    () => convert('c.avif', ['-size', '5120x5120', 'gradient:red-blue']),
+    '4700 x 4700 AVIF (largest)',
+    'square-4700.avif',
+    () => convert('c.avif', ['-size', '4700x4700', 'gradient:red-blue']),
   ],
   ['8000 x 6000 HEIF (48 MP)', 'photo-48mp.heic', () => convert('c.heic', ['-size', '8000x6000', 'gradient:red-blue'])],
   ['4000 x 3000 BMP', 'photo-12mp.bmp', () => convert('c.bmp', ['-size', '4000x3000', 'gradient:red-blue'])],

@@ -94,7 +94,7 @@ interface Colours {
 }
 
 /** Bytes the inflater may make from one piece of pixel data at most, about. */
-const inflatedPerPiece = 512 * 1024;
+const inflatedPerPiece = 128 * 1024;
 
 /** A PNG opened up to its first pixel data. */
 export class PngStream {
