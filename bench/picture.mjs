@@ -325,13 +325,13 @@ try {
       `Background picture picks, phone profile, CPU slowdown ${cpuSlowdown}x; memory is the renderer PSS; rises are from "before"`,
     );
     console.log(
-      'picked file                   bytes       path               before     peak rise   after rise  longest block  until shown',
+      'picked file                   bytes       path                  before     peak rise   after rise  longest block  until shown',
     );
     for (const { label, path, bytes } of files) {
       const r = await pickWithMemory(browser, path);
       const outcome = r.message ? `says "${r.message}"` : ms(r.ended - r.arrived);
       console.log(
-        `${label.padEnd(30)}${String(bytes).padEnd(12)}${String(r.path).padEnd(19)}${mb(r.before).padEnd(11)}` +
+        `${label.padEnd(30)}${String(bytes).padEnd(12)}${String(r.path).padEnd(22)}${mb(r.before).padEnd(11)}` +
           `${('+' + mb(r.peak - r.before)).padEnd(12)}${('+' + mb(r.after - r.before)).padEnd(12)}${ms(r.longest).padEnd(15)}${outcome}`,
       );
     }
