@@ -9,10 +9,12 @@
 // encoding) in the system's temporary folder and keeps them for the next run.
 // The longest block is the longest main-thread task in a trace of the pick,
 // leaving out the tasks that carry the benchmark's DevTools commands.
-// Run: node bench/picture.mjs   (BENCH_PICKS=50 sets the picks of part 2;
+// Run: node bench/picture.mjs   (BENCH_PICKS=50 sets the picks of part 2,
+// BENCH_ONLY=PNG keeps the rows whose label has the text and skips part 2;
 // BENCH_CPU=4 slows the CPU down as a mid-range phone is)
-// Goals: peak at most +150 MB for any picture that shows; no main-thread
-// block over 50 ms; at most +0.1 MB per pick over the picks in a row.
+// Goals: peak at most +150 MB for any picture, shown or refused; no
+// main-thread block over 50 ms; at most +0.1 MB per pick over the picks in a
+// row; the bomb shown or refused within 10 s.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +23,8 @@ import { deflateSync, crc32 } from 'node:zlib';
 import { build, launch, ms, origin, phonePage, serve, sleep } from './lib.mjs';
 
 const picks = Number(process.env.BENCH_PICKS ?? 50);
+// BENCH_ONLY=text keeps the rows whose label has it, and leaves out the picks in a row.
+const only = process.env.BENCH_ONLY;
 const cpuSlowdown = Number(process.env.BENCH_CPU ?? 1);
 const folder = join(tmpdir(), 'tintbox-picture-bench');
 mkdirSync(folder, { recursive: true });
@@ -60,6 +64,17 @@ function bigPng() {
   return png(width, 16000, 8, (y) => (y === 0 ? first : up));
 }
 
+/** An RGB PNG of waves in every channel, `interlaced` or not: the rows differ, as a photo's do. */
+function wavePng(width, height, interlaced = false) {
+  const args = ['-size', `${width}x${height}`, 'gradient:red-blue', '-swirl', '180', '-depth', '8'];
+  return convert(`wave-${width}x${height}${interlaced ? '-i' : ''}.png`, [
+    ...args,
+    ...(interlaced ? ['-interlace', 'PNG'] : []),
+    '-define',
+    'png:color-type=2',
+  ]);
+}
+
 /** 23 000 x 23 000 black pixels at one bit each: some 100 KB that decode to 2 GB. */
 function bombPng() {
   const row = Buffer.alloc(Math.ceil(23000 / 8) + 1);
@@ -97,17 +112,35 @@ const files = [
   ['8000 x 6000 WebP', 'photo-48mp.webp', () => convert('c.webp', ['-size', '8000x6000', 'gradient:red-blue'])],
   ['7000 x 7000 PNG (49 MP)', 'square-7000.png', () => convert('c.png', ['-size', '7000x7000', 'gradient:red-blue'])],
   ['6000 x 4000 GIF', 'wide-24mp.gif', () => convert('c.gif', ['-size', '6000x4000', 'gradient:red-blue'])],
+  ['10000 x 6000 PNG (60 MP)', 'wave-60mp.png', () => wavePng(10000, 6000)],
+  ['4000 x 3000 PNG, interlaced', 'wave-12mp-i.png', () => wavePng(4000, 3000, true)],
+  // About the largest decode in full the memory goal allows here: 22.1 MP, and its copy at 2402 x 2402.
+  [
+    '4700 x 4700 WebP (largest)',
+    'square-4700.webp',
+    () => convert('c.webp', ['-size', '4700x4700', 'gradient:red-blue']),
+  ],
+  ['4000 x 3000 AVIF', 'photo-12mp.avif', () => convert('c.avif', ['-size', '4000x3000', 'gradient:red-blue'])],
+  [
+    '4700 x 4700 AVIF (largest)',
+    'square-4700.avif',
+    () => convert('c.avif', ['-size', '4700x4700', 'gradient:red-blue']),
+  ],
+  ['8000 x 6000 HEIF (48 MP)', 'photo-48mp.heic', () => convert('c.heic', ['-size', '8000x6000', 'gradient:red-blue'])],
+  ['4000 x 3000 BMP', 'photo-12mp.bmp', () => convert('c.bmp', ['-size', '4000x3000', 'gradient:red-blue'])],
   [
     'truncated JPEG',
     'truncated.jpg',
     () => convert('c.jpg', ['-size', '4000x3000', 'gradient:red-blue']).subarray(0, 100_000),
   ],
   ['text named .png', 'text.png', () => Buffer.from('not a picture')],
-].map(([label, name, make]) => {
-  const path = join(folder, name);
-  if (!existsSync(path)) writeFileSync(path, make());
-  return { label, path, bytes: readFileSync(path).length };
-});
+]
+  .filter(([label]) => !only || label.includes(only))
+  .map(([label, name, make]) => {
+    const path = join(folder, name);
+    if (!existsSync(path)) writeFileSync(path, make());
+    return { label, path, bytes: readFileSync(path).length };
+  });
 
 /** The ids of the renderer processes. */
 async function rendererIds(browser) {
@@ -269,7 +302,7 @@ async function memoryOverPicks(browser) {
   const session = await openPaint(browser);
   const { page, cdp } = session;
   const ids = await rendererIds(browser);
-  const photo = files[3].path;
+  const photo = files.find((f) => f.label === '4000 x 3000 JPEG').path;
   // The first picks warm up the worker's code and the caches.
   for (let i = 0; i < 3; i++) await pickOnce(page, photo);
   await settleMemory(cdp);
@@ -292,21 +325,23 @@ try {
       `Background picture picks, phone profile, CPU slowdown ${cpuSlowdown}x; memory is the renderer PSS; rises are from "before"`,
     );
     console.log(
-      'picked file                   bytes       path               before     peak rise   after rise  longest block  until shown',
+      'picked file                   bytes       path                  before     peak rise   after rise  longest block  until shown',
     );
     for (const { label, path, bytes } of files) {
       const r = await pickWithMemory(browser, path);
       const outcome = r.message ? `says "${r.message}"` : ms(r.ended - r.arrived);
       console.log(
-        `${label.padEnd(30)}${String(bytes).padEnd(12)}${String(r.path).padEnd(19)}${mb(r.before).padEnd(11)}` +
+        `${label.padEnd(30)}${String(bytes).padEnd(12)}${String(r.path).padEnd(22)}${mb(r.before).padEnd(11)}` +
           `${('+' + mb(r.peak - r.before)).padEnd(12)}${('+' + mb(r.after - r.before)).padEnd(12)}${ms(r.longest).padEnd(15)}${outcome}`,
       );
     }
-    const { before, after } = await memoryOverPicks(browser);
-    console.log(
-      `\n${picks} picks of a 4000 x 3000 JPEG in a row: ${mb(before)} before, ${mb(after)} after, ` +
-        `${((after - before) / picks / 2 ** 20).toFixed(3)} MB per pick`,
-    );
+    if (!only) {
+      const { before, after } = await memoryOverPicks(browser);
+      console.log(
+        `\n${picks} picks of a 4000 x 3000 JPEG in a row: ${mb(before)} before, ${mb(after)} after, ` +
+          `${((after - before) / picks / 2 ** 20).toFixed(3)} MB per pick`,
+      );
+    }
   } finally {
     await browser.close();
   }

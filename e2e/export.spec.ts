@@ -1,6 +1,5 @@
 import { devices, type Download, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { crc32, deflateSync } from 'node:zlib';
 import { test, expect } from './app';
 import { fire, openBoard, settle } from './board_bus';
 import { capturePage, rgba, type RGBA } from './pixels';
@@ -34,24 +33,6 @@ function twoColourPng(width: number, height: number, left: number, right: number
   for (let y = 0; y < height; y++)
     for (let x = 0; x < width; x++) png.data.set(rgba(x < width / 2 ? left : right), (y * width + x) * 4);
   return PNG.sync.write(png);
-}
-
-/** 23 000 x 23 000 one-bit black pixels: some 64 KB that would decode to 2 GB. */
-function bombPng(): Buffer {
-  const png = new PNG({ width: 1, height: 1 });
-  const header = PNG.sync.write(png).subarray(0, 33);
-  header.writeUInt32BE(23000, 16);
-  header.writeUInt32BE(23000, 20);
-  header[24] = 1;
-  header[25] = 0;
-  header.writeUInt32BE(crc32(header.subarray(12, 29)), 29);
-  const rows = deflateSync(Buffer.alloc((Math.ceil(23000 / 8) + 1) * 23000), { level: 9 });
-  const idat = Buffer.alloc(12 + rows.length);
-  idat.writeUInt32BE(rows.length, 0);
-  idat.write('IDAT', 4, 'latin1');
-  rows.copy(idat, 8);
-  idat.writeUInt32BE(crc32(idat.subarray(4, 8 + rows.length)), 8 + rows.length);
-  return Buffer.concat([header, idat, Buffer.from([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82])]);
 }
 
 /** Opens the picture picker as a user does, with a tap on the menu's button. */
@@ -103,6 +84,7 @@ const blue = 0xff2040c0;
 const red = rgba(0xfff44336);
 const message = 'Save image success to gallery';
 const unusable = "This picture can't be used";
+const tooLarge = 'This picture is too large';
 
 for (const deviceScaleFactor of [1, 2.625, 3.5]) {
   test.describe(`at device scale factor ${deviceScaleFactor}`, () => {
@@ -423,15 +405,18 @@ test.describe('background picture', () => {
     expect(points.map(after)).toEqual(points.map(before));
 
     const status = page.getByRole('status');
-    for (const [file, error] of [
+    // A GIF's header alone says 65535 x 65535: refused before any pixel is read.
+    const hugeGif = Buffer.from([...Buffer.from('GIF89a'), 0xff, 0xff, 0xff, 0xff, ...Array(22).fill(0)]);
+    for (const [file, error, text] of [
       [
         { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') },
         'not a picture this browser can read',
+        unusable,
       ],
-      [{ name: 'bomb.png', mimeType: 'image/png', buffer: bombPng() }, 'more than can be decoded in full'],
+      [{ name: 'huge.gif', mimeType: 'image/gif', buffer: hugeGif }, 'more than the memory allows', tooLarge],
     ] as const) {
       await offer(page, file);
-      await expect(status, file.name).toHaveText(unusable);
+      await expect(status, file.name).toHaveText(text);
       expect(pageErrors, 'reported once').toHaveLength(1);
       expect(pageErrors[0]).toContain(error);
       pageErrors.length = 0;

@@ -40,7 +40,7 @@ export default function Paint() {
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         <BoardWidget
           takeScreenShot={(key) => void Common.takeScreenShot(key, platform)}
-          pickImage={() => pickImage(gallery, decodePicture, platform.messages)}
+          pickImage={(signal) => pickImage(gallery, (file) => decodePicture(file, signal), platform.messages)}
         />
         <div style={{ position: 'absolute', top: 0, right: 0 }}>
           <MenuWidget />

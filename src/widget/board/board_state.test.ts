@@ -274,13 +274,21 @@ describe('board events', () => {
 
   it('pick a picture at every press, keep the newest answer until it is replaced, drop a late or failed answer', async () => {
     const answers: ((p: BoardPicture | undefined) => void)[] = [];
-    const pickImage = vi.fn(() => new Promise<BoardPicture | undefined>((resolve) => answers.push(resolve)));
+    const signals: AbortSignal[] = [];
+    const pickImage = vi.fn((signal: AbortSignal) => {
+      signals.push(signal);
+      return new Promise<BoardPicture | undefined>((resolve) => answers.push(resolve));
+    });
     const { state, latest, fire } = board({ pickImage });
     const first = picture();
     const overtaken = picture();
     fire(new ChangeBackgroundEvent());
     fire(new ChangeBackgroundEvent());
     expect(pickImage, 'a picker that has not answered does not hold up the next').toHaveBeenCalledTimes(2);
+    expect(
+      signals.map((s) => s.aborted),
+      'a new pick ends the decode of the one before',
+    ).toEqual([true, false]);
     answers[1]!(first);
     answers[0]!(overtaken);
     await vi.runAllTimersAsync();
@@ -309,6 +317,7 @@ describe('board events', () => {
     latest.current = { ...latest.current, pickImage };
     fire(new ChangeBackgroundEvent());
     state.dispose();
+    expect(signals.at(-1)?.aborted, 'leaving the board ends its decode').toBe(true);
     expect([second.release.mock.calls.length, state.captureKey.mounted]).toEqual([1, false]);
     expect(state.captureKey.capture(1)).toBeUndefined();
     answers[4]!(late);

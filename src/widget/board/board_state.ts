@@ -26,8 +26,8 @@ export interface BoardOptions {
   bus?: EventBus;
   /** Starts the export of a board that holds strokes. */
   takeScreenShot?: (key: CaptureKey<OffscreenCanvas>) => void;
-  /** Lets the user pick a background picture; undefined when the user cancelled. */
-  pickImage?: () => Promise<BoardPicture | undefined>;
+  /** Lets the user pick a background picture; undefined when the user cancelled. `signal` ends the pick: a newer one started, or the board went. */
+  pickImage?: (signal: AbortSignal) => Promise<BoardPicture | undefined>;
 }
 
 interface Pan {
@@ -68,6 +68,8 @@ export class BoardWidgetState extends BusState {
   private pan: Pan | undefined;
   /** Picks started so far; the newest is the one whose answer counts. */
   private picks = 0;
+  /** Ends the newest pick, and a decode it has under way. */
+  private pickAbort: AbortController | undefined;
   /** Whether the live canvas shows nothing: clearing a blank canvas still costs it a new frame. */
   private liveBlank = true;
 
@@ -102,6 +104,7 @@ export class BoardWidgetState extends BusState {
     this.repaint.cancel();
     this.screen?.exported.dispose();
     this.screen = undefined;
+    this.pickAbort?.abort();
     this.setBackgroundImage(undefined);
   }
 
@@ -213,7 +216,9 @@ export class BoardWidgetState extends BusState {
     const pick = this.options.current.pickImage;
     if (!pick) return;
     const ticket = ++this.picks;
-    new Promise<BoardPicture | undefined>((resolve) => resolve(pick())).then(
+    this.pickAbort?.abort();
+    const { signal } = (this.pickAbort = new AbortController());
+    new Promise<BoardPicture | undefined>((resolve) => resolve(pick(signal))).then(
       (picture) => {
         if (!picture) return;
         if (!this.screen || ticket !== this.picks) picture.release?.();

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { FakeGallery, FakeMessages } from '../../platform/fake_platform';
 import type { BoardPicture } from '../drawing_painter';
-import { pickImage, unusablePictureMessage } from './pick_image';
+import { pickImage, tooLargePictureMessage, unusablePictureMessage } from './pick_image';
+import { DecoderUnavailableError, PictureTooLargeError } from './picture/picture_errors';
 
 describe('pickImage', () => {
   const file = new Blob(['picture']);
   const picture: BoardPicture = { image: {} as ImageBitmap, width: 3, height: 4 };
   const broken = new DOMException('not a picture', 'EncodingError');
   const unusable = [{ text: unusablePictureMessage, duration: 'long' }];
+  const tooLarge = new PictureTooLargeError('a bomb');
 
   it.each<[string, Blob | undefined, Error | undefined, BoardPicture | undefined, unknown[], unknown[]]>([
     ['a chosen file is decoded', file, undefined, picture, [], []],
@@ -19,6 +21,22 @@ describe('pickImage', () => {
       undefined,
       [broken],
       unusable,
+    ],
+    [
+      'a picture refused for its size says so',
+      file,
+      tooLarge,
+      undefined,
+      [tooLarge],
+      [{ text: tooLargePictureMessage, duration: 'long' }],
+    ],
+    [
+      'a decode the board ended says and reports nothing',
+      file,
+      new DOMException('ended', 'AbortError'),
+      undefined,
+      [],
+      [],
     ],
   ])('%s', async (_, chosen, decodeFailure, expected, expectedReports, expectedMessages) => {
     const gallery = new FakeGallery();
@@ -35,6 +53,7 @@ describe('pickImage', () => {
       },
       messages,
       (e) => reported.push(e),
+      { chunkFailed: (e) => reported.push(['update', e]) },
     );
     expect(result).toBe(expected);
     expect(decoded).toEqual(chosen ? [chosen] : []);
@@ -56,5 +75,27 @@ describe('pickImage', () => {
       ),
     ).toBeUndefined();
     expect([reported, messages.shown]).toEqual([[gallery.chooseFailure], []]);
+  });
+
+  it('a decoder whose code is gone is told to the update notice alone, which reports it', async () => {
+    const gallery = new FakeGallery();
+    gallery.chosen = file;
+    const messages = new FakeMessages();
+    const gone = new DecoderUnavailableError('gone');
+    const reported: unknown[] = [];
+    const updates: unknown[] = [];
+    const result = await pickImage(
+      gallery,
+      () => Promise.reject(gone),
+      messages,
+      (e) => reported.push(e),
+      { chunkFailed: (e) => updates.push(e) },
+    );
+    expect({ result, reported, updates, shown: messages.shown }).toEqual({
+      result: undefined,
+      reported: [],
+      updates: [gone],
+      shown: [],
+    });
   });
 });

@@ -1,7 +1,9 @@
 // Decodes one chosen picture off the main thread and hands the bitmap back.
 import type { Size } from '../../drawing_painter';
-import { planDecode, type DecodePlan } from './decode_plan';
+import { planDecode, planFullDecode, planStream, type DecodePlan } from './decode_plan';
 import { readPictureHeader, type PictureFormat } from './picture_header';
+import { PictureTooLargeError } from './picture_errors';
+import { PngStream } from './png_stream';
 
 export interface DecodeRequest {
   file: Blob;
@@ -24,6 +26,9 @@ const mimeTypes: Record<PictureFormat, string> = {
   jpeg: 'image/jpeg',
   gif: 'image/gif',
   webp: 'image/webp',
+  avif: 'image/avif',
+  heif: 'image/heif',
+  bmp: 'image/bmp',
 };
 
 const notAPicture = () => new DOMException('The file is not a picture this browser can read', 'EncodingError');
@@ -94,31 +99,98 @@ async function decodeToScale(file: Blob, type: string, desired: Size | undefined
   }
 }
 
+const tooLarge = (pixels: number) =>
+  new PictureTooLargeError(`The picture would take ${pixels} pixels to decode, more than the memory allows`);
+
+function canvasContext(canvas: OffscreenCanvas) {
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('2D canvas is not available');
+  return context;
+}
+
+/** Where an EXIF orientation puts a stored picture `width` x `height` on a canvas of its shown size. */
+function orientationTransform(orientation: number, width: number, height: number): DOMMatrix2DInit {
+  const [a, b, c, d, e, f] = {
+    2: [-1, 0, 0, 1, width, 0],
+    3: [-1, 0, 0, -1, width, height],
+    4: [1, 0, 0, -1, 0, height],
+    5: [0, 1, 1, 0, 0, 0],
+    6: [0, 1, -1, 0, height, 0],
+    7: [0, -1, -1, 0, height, width],
+    8: [0, -1, 1, 0, 0, width],
+  }[orientation] ?? [1, 0, 0, 1, 0, 0];
+  return { a, b, c, d, e, f };
+}
+
+/**
+ * A PNG's rows, inflated as the file is read and reduced as they come. One
+ * whose colours need an ICC profile or primaries decodes in full by the
+ * browser, which manages colour, within the same budget as other formats.
+ */
+async function decodePng(file: Blob, bound: Size): Promise<DecodeAnswer> {
+  const png = await PngStream.open(file.stream());
+  const { header, orientation, channels, needsColourManagement } = png.info;
+  const turned = orientation >= 5;
+  const shown = turned ? { width: header.height, height: header.width } : header;
+  if (needsColourManagement) {
+    png.cancel();
+    return decodeInFull(file, planFullDecode(shown, bound));
+  }
+  const plan = planStream(shown, bound, { interlaced: header.interlaced, turned: orientation !== 1, channels });
+  if (plan.path === 'refused') {
+    png.cancel();
+    throw tooLarge(plan.pixels);
+  }
+  const made = plan.path === 'stream' && plan.size ? plan.size : shown;
+  const stored = turned ? { width: made.height, height: made.width } : made;
+  let canvas = new OffscreenCanvas(stored.width, stored.height);
+  const context = canvasContext(canvas);
+  // One ImageData over the decoder's strip, so that no strip leaves garbage behind.
+  let strip: ImageData | undefined;
+  await png.decode(
+    stored,
+    {
+      put: (pixels, y, rows) => {
+        strip ??= new ImageData(pixels, stored.width);
+        context.putImageData(strip, 0, y, 0, 0, stored.width, rows);
+      },
+    },
+    file.size,
+  );
+  if (orientation !== 1) {
+    const upright = new OffscreenCanvas(made.width, made.height);
+    const drawing = canvasContext(upright);
+    drawing.setTransform(orientationTransform(orientation, stored.width, stored.height));
+    drawing.drawImage(canvas, 0, 0);
+    canvas.width = canvas.height = 0;
+    canvas = upright;
+  }
+  return { bitmap: canvas.transferToImageBitmap(), path: 'stream' };
+}
+
+async function decodeInFull(file: Blob, plan: DecodePlan): Promise<DecodeAnswer> {
+  if (plan.path === 'refused') throw tooLarge(plan.pixels);
+  const size = plan.path === 'full' ? plan.size : undefined;
+  const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image', ...resize(size) });
+  return { bitmap, path: 'full' };
+}
+
 async function decode({ file, bound }: DecodeRequest): Promise<DecodeAnswer> {
   const header = await readHeader(file);
   if (header.kind !== 'picture') throw notAPicture();
+  if (header.format === 'png') return decodePng(file, bound);
   const type = mimeTypes[header.format];
   const plan = planDecode(header.format, header, bound, await decodesToScale(type));
-  switch (plan.path) {
-    case 'refused':
-      throw new DOMException(
-        `The picture has ${plan.pixels} pixels, more than can be decoded in full`,
-        'NotSupportedError',
-      );
-    case 'to-scale':
-      return { bitmap: await decodeToScale(file, type, plan.desired, plan.size), path: plan.path };
-    case 'full': {
-      const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image', ...resize(plan.size) });
-      return { bitmap, path: plan.path };
-    }
-  }
+  if (plan.path === 'to-scale')
+    return { bitmap: await decodeToScale(file, type, plan.desired, plan.size), path: plan.path };
+  return decodeInFull(file, plan);
 }
 
 scope.onmessage = ({ data }) => {
   decode(data).then(
     (answer) => scope.postMessage(answer, 'bitmap' in answer ? [answer.bitmap] : []),
     (error: unknown) => {
-      const { name, message } = error instanceof Error ? error : notAPicture();
+      const { name, message } = error instanceof Error && error.message ? error : notAPicture();
       scope.postMessage({ error: { name, message } });
     },
   );

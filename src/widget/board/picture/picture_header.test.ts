@@ -38,6 +38,61 @@ const jpeg = (...segments: number[][]) => Uint8Array.from([0xff, 0xd8, ...segmen
 const jfif = segment(0xe0, [...bytes('JFIF\0'), 1, 1, 0, 0, 1, 0, 1, 0, 0]);
 const table = segment(0xc4, Array(20).fill(0));
 
+const box = (type: string, ...content: (number[] | string)[]) => {
+  const body = [...bytes(...content)];
+  return [...be32(8 + body.length), ...bytes(type), ...body];
+};
+const fullBox = (type: string, ...content: (number[] | string)[]) => box(type, [0, 0, 0, 0], ...content);
+const ftyp = (major: string, ...compatible: string[]) => box('ftyp', major, be32(0), ...compatible);
+const ispe = (width: number, height: number) => fullBox('ispe', be32(width), be32(height));
+/** `ipma` version 0: each item's property indexes (from 1) in their order. */
+const ipma = (items: [number, number[]][]) =>
+  fullBox('ipma', be32(items.length), ...items.map(([id, indexes]) => [...be16(id), indexes.length, ...indexes]));
+/**
+ * An image file: `properties` in `ipco`, `items` associating them, `primary`
+ * the primary item; a media box after it, as cameras write.
+ */
+const heifFile = (brands: string[], primary: number, properties: number[][], items: [number, number[]][]) =>
+  Uint8Array.from([
+    ...ftyp(brands[0]!, ...brands.slice(1)),
+    ...fullBox(
+      'meta',
+      fullBox('hdlr', be32(0), 'pict', Array(13).fill(0)),
+      fullBox('pitm', be16(primary)),
+      box('iprp', box('ipco', properties.flat()), ipma(items)),
+    ),
+    ...box('mdat', Array(16).fill(0)),
+  ]);
+const thumbnailFirst = heifFile(
+  ['avif', 'mif1', 'miaf'],
+  1,
+  [ispe(160, 120), ispe(600, 400)],
+  [
+    [2, [1]],
+    [1, [2]],
+  ],
+);
+// Turned a quarter (irot 1), mirrored, and cut to 580 x 380 before the turn.
+const turned = heifFile(
+  ['heic', 'mif1'],
+  3,
+  [
+    ispe(4032, 3024),
+    ispe(600, 400),
+    box('clap', be32(580), be32(1), be32(380), be32(1), be32(0), be32(1), be32(0), be32(1)),
+    box('irot', [1]),
+    box('imir', [0]),
+  ],
+  [
+    [1, [1]],
+    [3, [2, 3, 4, 5]],
+  ],
+);
+const bmpInfo = (width: number, height: number) =>
+  padTo30(
+    bytes('BM', be32(0), be32(0), [54, 0, 0, 0], [40, 0, 0, 0], be32(width).reverse(), be32(height >>> 0).reverse()),
+  );
+
 const shown = (format: string, width: number, height: number): HeaderReading =>
   ({ kind: 'picture', format, width, height }) as HeaderReading;
 const unknown: HeaderReading = { kind: 'unknown' };
@@ -69,7 +124,27 @@ describe('readPictureHeader', () => {
     ['bytes that are no marker are no picture', jpeg([0x12, 0x34, 0x56, 0x78]), unknown],
     ['a short file asks for a full header', bytes('not a picture'), { kind: 'more', length: 30 }],
     ['text named .png is no picture', padTo30(bytes('not a picture, just text long enough')), unknown],
-    ['HEIC is not read', padTo30(bytes([0, 0, 0, 24], 'ftypheic')), unknown],
+    ['an AVIF is its primary item, not the thumbnail listed first', thumbnailFirst, shown('avif', 600, 400)],
+    ['a HEIF item cut by clap and turned by irot shows portrait', turned, shown('heif', 380, 580)],
+    [
+      'an AVIF by a compatible brand alone',
+      heifFile(['mif1', 'avif'], 1, [ispe(64, 48)], [[1, [1]]]),
+      shown('avif', 64, 48),
+    ],
+    [
+      'an AVIF whose meta box lies past the bytes read asks for it',
+      thumbnailFirst.subarray(0, 60),
+      { kind: 'more', length: thumbnailFirst.length - 24 },
+    ],
+    ['an ISO media file of a video is no picture', heifFile(['mp42', 'isom'], 1, [ispe(64, 48)], [[1, [1]]]), unknown],
+    ['a primary item without a size is no picture', heifFile(['avif'], 1, [ispe(64, 48)], [[2, [1]]]), unknown],
+    ['a BMP', bmpInfo(600, 400), shown('bmp', 600, 400)],
+    ['a BMP stored top down', bmpInfo(600, -400), shown('bmp', 600, 400)],
+    [
+      'a BMP with the old core header',
+      padTo30(bytes('BM', be32(0), be32(0), be32(0), [12, 0, 0, 0], le16(640), le16(480))),
+      shown('bmp', 640, 480),
+    ],
   ])('%s', (_, header, expected) => {
     expect(readPictureHeader(header)).toEqual(expected);
   });
