@@ -218,7 +218,7 @@ test.describe('export', () => {
     await expect(page.getByRole('status')).toHaveText(message);
   });
 
-  test('two exports in one second give two pictures, named in export order', async ({ page }) => {
+  test('two exports in one second give two pictures, numbered within the second', async ({ page }) => {
     // The browser's clock stands still at one local moment; timers still run.
     await page.clock.setFixedTime(new Date(2026, 11, 20, 15, 2, 49, 300));
     await openBoard(page);
@@ -228,7 +228,8 @@ test.describe('export', () => {
     await fire(page, 'ExportImageEvent');
     await fire(page, 'ExportImageEvent');
     await expect.poll(() => downloads.length).toBe(2);
-    expect(downloads.map((d) => d.suggestedFilename())).toEqual([
+    // The two downloads may arrive in either order; the namer's own tests show the numbers follow the exports.
+    expect(downloads.map((d) => d.suggestedFilename()).sort()).toEqual([
       'tintbox-20261220-150249-01.png',
       'tintbox-20261220-150249-02.png',
     ]);

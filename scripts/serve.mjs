@@ -1,6 +1,4 @@
-// Builds Tintbox and serves it until Ctrl+C. Options, in any order:
-//   --network   serve on every network interface, not only this computer
-//   --port N    serve on port N instead of 4173
+// Builds Tintbox and serves it until Ctrl+C; `help` below lists the options (any order).
 import { createServer } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
@@ -8,14 +6,20 @@ import { fileURLToPath } from 'node:url';
 import { createStaticServer } from './static-server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const usage = 'Usage: npm start -- [--network] [--port N]';
+const usage = 'Usage: npm start -- [--network] [--port N] [--help]';
+const help = `${usage}
+Builds Tintbox and serves it until Ctrl+C.
+  --network   serve on every network interface, not only this computer
+  --port N    serve on port N instead of 4173
+  --help      print this and stop`;
 
-/** The host and port that `args` ask for; throws a message for anything else. */
+/** The host and port that `args` ask for, or `help`; throws a message for anything else. */
 function parseArgs(args) {
   let host = '127.0.0.1';
   let port = 4173;
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
+    if (arg === '--help' || arg === '-h') return { help: true };
     if (arg === '--network') host = '0.0.0.0';
     else if (arg === '--port' || arg.startsWith('--port=')) {
       const value = arg === '--port' ? args[++i] : arg.slice('--port='.length);
@@ -54,6 +58,10 @@ try {
   options = parseArgs(process.argv.slice(2));
 } catch (error) {
   fail(`${error.message}\n${usage}`, 2);
+}
+if (options.help) {
+  console.log(help);
+  process.exit(0);
 }
 const { host, port } = options;
 

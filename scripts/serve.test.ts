@@ -50,7 +50,13 @@ describe('npm start', () => {
     const run = serve(args);
     expect(run.status).toBe(2);
     expect(run.stderr).toContain(message);
-    expect(run.stderr).toContain('Usage: npm start -- [--network] [--port N]');
+    expect(run.stderr).toContain('Usage: npm start -- [--network] [--port N] [--help]');
+  });
+
+  it.each([['--help'], ['--network', '-h']])('prints the usage for %j and stops', (...args) => {
+    const run = serve(args);
+    expect({ status: run.status, stderr: run.stderr }).toEqual({ status: 0, stderr: '' });
+    expect(run.stdout).toMatch(/^Usage: npm start -- .*\n.*--network .*\n.*--port N /s);
   });
 });
 

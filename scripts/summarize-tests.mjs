@@ -18,12 +18,17 @@ const counters = {
     failed: r.stats.unexpected + (r.errors?.length ?? 0),
     skipped: r.stats.skipped,
   }),
+  // In an engine that ran, every journey without a pass failed: also those it
+  // never reached because it did not start or stopped on the way.
   'engine journeys': (r) => {
     const counts = { passed: 0, failed: 0, skipped: 0 };
     for (const engine of r.reports) {
       if (engine.skipped) counts.skipped += r.journeys;
-      else if (engine.failedToStart) counts.failed += r.journeys;
-      for (const journey of engine.results) counts[journey.ok ? 'passed' : 'failed'] += 1;
+      else {
+        const passed = engine.results.filter((journey) => journey.ok).length;
+        counts.passed += passed;
+        counts.failed += r.journeys - passed;
+      }
     }
     return counts;
   },

@@ -50,6 +50,20 @@ describe('the test summary', () => {
       reports: { 'engine journeys': engines },
       expected: { passed: 1, failed: 3, skipped: 2 },
     },
+    {
+      case: 'an engine that stopped after two of its three journeys, and one whose every journey failed',
+      steps: [['engine journeys', 1]],
+      reports: {
+        'engine journeys': {
+          journeys: 3,
+          reports: [
+            { key: 'webkit', error: 'the browser crashed', results: [{ ok: true }, { ok: false }] },
+            { key: 'chromium', looksError: 'no heading', results: [{ ok: false }, { ok: false }, { ok: false }] },
+          ],
+        },
+      },
+      expected: { passed: 1, failed: 5, skipped: 0 },
+    },
     { case: 'a failed gate', steps: [['lint', 1]], reports: {}, expected: { passed: 0, failed: 1, skipped: 0 } },
     { case: 'no step ran at all', steps: [], reports: {}, expected: { passed: 0, failed: 1, skipped: 0 } },
   ])('$case', ({ steps, reports, expected }) => {

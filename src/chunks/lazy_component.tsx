@@ -1,4 +1,4 @@
-import { use, type ComponentType } from 'react';
+import { use, type ComponentType, type ReactPromise } from 'react';
 import { updateNotice } from './update_notice';
 
 export interface LazyComponent<P extends object> {
@@ -23,9 +23,18 @@ export interface LazyOptions<P extends object = object> {
 
 const Nothing = () => null;
 
+/**
+ * `promise`, marked once it has resolved the way `use` reads it (`status` and
+ * `value`), so that `use` returns its value in the same render.
+ */
+function markedForUse<T>(promise: Promise<T>): ReactPromise<T> {
+  void promise.then((value) => Object.assign(promise, { status: 'fulfilled', value }));
+  return promise;
+}
+
 /** The fetches of one chunk: the latest, which settles as `failed` when it could not load. */
 class ChunkFetch<T> {
-  private latest: Promise<T> | undefined;
+  private latest: ReactPromise<T> | undefined;
   private didFail = false;
 
   constructor(
@@ -35,14 +44,16 @@ class ChunkFetch<T> {
   ) {}
 
   /** The latest fetch; a new one when there is none yet, or when `retry` and the latest failed. */
-  get(retry: boolean): Promise<T> {
+  get(retry: boolean): ReactPromise<T> {
     if (this.latest && !(retry && this.didFail)) return this.latest;
     this.didFail = false;
-    this.latest = this.fetch().catch((error: unknown) => {
-      this.didFail = true;
-      this.onFailure(error);
-      return this.failed;
-    });
+    this.latest = markedForUse(
+      this.fetch().catch((error: unknown) => {
+        this.didFail = true;
+        this.onFailure(error);
+        return this.failed;
+      }),
+    );
     return this.latest;
   }
 }
@@ -56,11 +67,10 @@ export function lazyComponent<P extends object>(
     onFailure = (error) => updateNotice.chunkFailed(error),
   }: LazyOptions<P> = {},
 ): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  const chunk = new ChunkFetch(
+  const chunk = new ChunkFetch<ComponentType<P>>(
     () =>
       Promise.all([importComponent(), materialTheme ? import('../theme/material_theme_provider') : undefined]).then(
-        ([module, theming]) => (loaded = theming ? theming.withMaterialTheme(module.default) : module.default),
+        ([module, theming]) => (theming ? theming.withMaterialTheme(module.default) : module.default),
       ),
     Unavailable,
     onFailure,
@@ -71,12 +81,14 @@ export function lazyComponent<P extends object>(
   // something) fetch again.
   const renderedWithout = new WeakSet<P>();
 
-  // Unlike React.lazy, a component that is already loaded renders at once: a
-  // prefetched one never shows its fallback, and hydration never waits.
+  // Unlike React.lazy, a component that is already loaded renders at once (its
+  // fetch is marked fulfilled): a prefetched one never shows its fallback, and
+  // hydration never waits. Every render calls `use`, also the one after a
+  // suspension, as React requires.
   function Component(props: P) {
     const retry = !renderedWithout.has(props);
     renderedWithout.add(props);
-    const Loaded = loaded ?? use(chunk.get(retry));
+    const Loaded = use(chunk.get(retry));
     // eslint-disable-next-line react-hooks/static-components -- made once per chunk (or the stand-in), not per render
     return <Loaded {...props} />;
   }
