@@ -33,8 +33,10 @@ async function foundAt(cdp: CDPSession, { x, y }: Point): Promise<string> {
     nodes: AXNode[];
   };
   const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  // A pseudo-element (a hit area's ::before) has no parent of its own: the element it belongs to comes next.
+  const up = (n: AXNode) => (n.parentId ? byId.get(n.parentId) : nodes[nodes.indexOf(n) + 1]);
   let node = nodes.find((n) => n.backendDOMNodeId === backendNodeId);
-  while (node && (node.ignored || plain.has(node.role?.value ?? 'none'))) node = byId.get(node.parentId ?? '');
+  while (node && (node.ignored || plain.has(node.role?.value ?? 'none'))) node = up(node);
   return node ? `${node.role?.value} ${node.name?.value ?? ''}`.trim() : 'nothing';
 }
 
@@ -121,5 +123,30 @@ test('the Wheel kind: the hue ring everywhere a drag sets the hue, the square wh
     { where: 'the square', at: { x: 0, y: 0 }, found: 'slider Saturation and value' },
     { where: 'the square, by its corner', at: { x: 66, y: -66 }, found: 'slider Saturation and value' },
     { where: 'just past the square', at: { x: 72, y: -20 }, found: 'slider Hue' },
+  ]);
+});
+
+test('the pen dialog: the palette to its edges, and the hue slider over its hit area', async ({ page }) => {
+  await openApp(page);
+  await goToPage(page, 'Paint');
+  await page.getByRole('button', { name: 'Pen color', exact: true }).tap();
+  await expect(page.getByRole('dialog', { name: 'Pen color' })).toBeVisible();
+  // After the dialog's entrance, so that boxes are where they rest.
+  await page.waitForTimeout(400);
+  const palette = (await page.getByRole('slider', { name: 'Saturation and value' }).boundingBox())!;
+  const hue = (await page.getByRole('slider', { name: 'Hue', exact: true }).boundingBox())!;
+  const origin = { x: palette.x, y: palette.y };
+  await expectFound(page, origin, [
+    { where: 'the palette', at: { x: 150, y: 120 }, found: 'slider Saturation and value' },
+    {
+      where: 'the palette, 1 px above its bottom edge',
+      at: { x: 150, y: palette.height - 1 },
+      found: 'slider Saturation and value',
+    },
+    {
+      where: 'the hue slider, 3 px above it',
+      at: { x: hue.x - origin.x + 60, y: hue.y - origin.y - 3 },
+      found: 'slider Hue',
+    },
   ]);
 });

@@ -58,7 +58,7 @@ export function paletteThumb(kind: PaletteKind, hsv: HSVColor): { rx: number; ry
 }
 
 /** The radius of the ring thumb's image (`ring_thumb.module.css`), to its outer black edge. */
-export const ringThumbRadius = 15;
+const ringThumbRadius = 15;
 
 /**
  * Whether a press at (x, y) from the palette's top-left corner starts its
