@@ -236,7 +236,7 @@ test('a hex submit changes the swatch and the body at once; a kind change keeps 
   await expectColor(page, 0xffff8000);
   await expect(slider(page, 'G')).toHaveAttribute('aria-valuenow', '128');
   await chooseKind(page, 'HSV');
-  await expect(slider(page, 'H')).toHaveAttribute('aria-valuetext', '30º');
+  await expect(slider(page, 'H')).toHaveAttribute('aria-valuetext', '30 degrees');
   await expectColor(page, 0xffff8000);
 });
 

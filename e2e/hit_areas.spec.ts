@@ -3,11 +3,12 @@ import { test, expect, openApp, goToPage } from './app';
 import { line, touchDrag, type Point } from './touch';
 
 /*
- * Every control takes a finger over at least 48 px, more than it shows. Each
- * row touches a control just outside its visible edge and expects the
- * control's own effect. Chromium moves a tap near a control onto it, so the
- * effect alone could come from that; the point must also hit the control's
- * own box (or the one the row names).
+ * Every control takes a finger over at least 48 px, more than it shows, but
+ * only in room that no other control owns; a thumb takes a finger on all of
+ * its visible disc. Each row touches a point just outside a control's visible
+ * edge and expects the effect of the control that owns the point. Chromium
+ * moves a tap near a control onto it, so the effect alone could come from
+ * that; the point must also hit the control's own box (or the one the row names).
  */
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -92,14 +93,36 @@ const paintRow = (name: string, expectEffect: Row['expectEffect']): Row => ({
   expectEffect,
 });
 
-/** A slider dragged from a point beside its track, `y` off its box, to the middle of its box. */
-const sliderRow = (name: string, open: Row['open'], locator: (page: Page) => Locator, y: (b: Box) => number): Row => ({
+/** A slider dragged from a point beside its track, `y` off its box (at `x`, a quarter along unless given), to the middle of its box. */
+const sliderRow = (
+  name: string,
+  open: Row['open'],
+  locator: (page: Page) => Locator,
+  y: (b: Box) => number,
+  x: (b: Box) => number = (b) => b.x + b.width / 4,
+): Row => ({
   name,
   open,
   target: locator,
-  at: (b) => ({ x: b.x + b.width / 4, y: y(b) }),
+  at: (b) => ({ x: x(b), y: y(b) }),
   gesture: 'drag',
   expectEffect: atMiddle(locator),
+});
+
+const colorText = (page: Page) => page.getByRole('group', { name: 'Hue ring' }).getByText(/^#[0-9a-f]{6}$/);
+
+/** On the wheel page, a drag from `at` beside `target` turns the hue and leaves the lightness. */
+const ringRow = (name: string, target: (page: Page) => Locator, at: (b: Box) => Point): Row => ({
+  name: `the hue ring, ${name}`,
+  open: (page) => onPage(page, 'Wheel Color Picker'),
+  target,
+  owner: (page) => page.getByRole('group', { name: 'Hue ring' }),
+  at,
+  gesture: 'drag',
+  expectEffect: async (page, before) => {
+    await expect(slider(page, 'Hue')).not.toHaveAttribute('aria-valuenow', String(before.Hue));
+    await expect(slider(page, 'Lightness')).toHaveAttribute('aria-valuenow', String(before.Lightness));
+  },
 });
 
 /** The kind selector, tapped 8 px below its border, opens its list. */
@@ -139,7 +162,21 @@ const rows: Row[] = [
     expectEffect: (page) => expect(hexField(page)).toBeFocused(),
   },
   kindRow('the kind selector, below its border', (page) => onPage(page, 'Color Picker')),
-  kindRow('the kind selector, over the top of the swatch grid', (page) => chooseKind(page, 'Swatches')),
+  {
+    // Its grid scrolled by 26 px, the swatch's circle starts 14 px above the grid's top edge.
+    name: "a swatch scrolled under the top edge of the grid, within the kind selector's 48 px",
+    open: async (page) => {
+      await chooseKind(page, 'Swatches');
+      await page.getByRole('list', { name: 'Swatches' }).evaluate((grid) => (grid.scrollTop = 26));
+    },
+    target: (page) => page.getByRole('list', { name: 'Swatches' }).getByRole('button').first(),
+    at: (b) => ({ x: b.x + b.width / 2, y: b.y + 14 + 5 }),
+    gesture: 'tap',
+    expectEffect: async (page) => {
+      await expect(hexField(page)).toHaveValue('000000');
+      await expect(page.getByRole('listbox', { name: 'Picker kinds' })).toBeHidden();
+    },
+  },
   {
     name: 'a swatch, left of its circle',
     open: (page) => chooseKind(page, 'Swatches'),
@@ -167,23 +204,48 @@ const rows: Row[] = [
     (b) => b.y + b.height + 2,
   ),
   sliderRow(
-    "the wheel's lightness slider, above its bar",
+    "the wheel's lightness slider, on its thumb's disc above the bar",
     (page) => onPage(page, 'Wheel Color Picker'),
     (page) => slider(page, 'Lightness'),
-    // The bar is 12 px tall in the middle of the 26 px box.
-    (b) => b.y + 7 - 10,
+    // The bar is 12 px tall in the middle of the 26 px box; the thumb's disc, 26 across, is centred 74.7 px in.
+    (b) => b.y + 4,
+    (b) => b.x + 83,
   ),
+  // The hue ring's, round the lightness slider's bar and thumb (3/4 along, away from the thumb), and beside the colour's glyphs.
+  ringRow(
+    'beside the lightness bar',
+    (page) => slider(page, 'Lightness'),
+    (b) => ({ x: b.x + 3, y: b.y + b.height / 2 }),
+  ),
+  ringRow(
+    'above the lightness bar, in its box',
+    (page) => slider(page, 'Lightness'),
+    (b) => ({
+      x: b.x + (b.width * 3) / 4,
+      y: b.y + 4,
+    }),
+  ),
+  ringRow(
+    'just below the lightness slider',
+    (page) => slider(page, 'Lightness'),
+    (b) => ({
+      x: b.x + (b.width * 3) / 4,
+      y: b.y + b.height + 3,
+    }),
+  ),
+  ringRow('13 px left of the colour text', colorText, (b) => ({ x: b.x - 13, y: b.y + b.height / 2 })),
   {
-    name: "beside the lightness bar: the hue ring's",
-    open: (page) => onPage(page, 'Wheel Color Picker'),
-    target: (page) => slider(page, 'Lightness'),
-    owner: (page) => page.getByRole('group', { name: 'Hue ring' }),
-    at: (b) => ({ x: b.x + 3, y: b.y + b.height / 2 }),
-    gesture: 'drag',
-    expectEffect: async (page, before) => {
-      await expect(slider(page, 'Hue')).not.toHaveAttribute('aria-valuenow', String(before.Hue));
-      await expect(slider(page, 'Lightness')).toHaveAttribute('aria-valuenow', String(before.Lightness));
+    name: "a palette's thumb, on its ring's half past the palette's right edge",
+    open: async (page) => {
+      await onPage(page, 'Color Picker');
+      await slider(page, 'Saturation and value').focus();
+      await page.keyboard.press('End');
     },
+    target: (page) => slider(page, 'Saturation and value'),
+    // value 95 percent: the thumb's centre 5 percent down the palette
+    at: (b) => ({ x: b.x + b.width + 10, y: b.y + 0.05 * b.height }),
+    gesture: 'drag',
+    expectEffect: atMiddle((page) => slider(page, 'Saturation and value')),
   },
   paintRow('Pen color', (page) => expect(penDialog(page)).toBeVisible()),
   paintRow('Fill color', (page) => expect(page.getByRole('dialog', { name: 'Fill color' })).toBeVisible()),

@@ -293,6 +293,20 @@ test.describe('dialog picker', () => {
     }
   });
 
+  test('the sliders say the numbers of the HSV labels in words', async ({ page }) => {
+    await chooseModel(page, 'HSV');
+    const hue = (await slider(page, 'Hue').boundingBox())!;
+    await dialogSlider.dragTo(slider(page, 'Hue'), dialogSlider.xAt(hue, 0.575));
+    const [, h, , s, , v, , a] = (await labels(page)).split(' ').map((t) => parseInt(t, 10));
+    expect(h, 'a hue with a fraction, rounded as its label').toBeGreaterThan(200);
+    await expect(slider(page, 'Hue')).toHaveAttribute('aria-valuetext', `${h} degrees`);
+    await expect(slider(page, 'Saturation and value')).toHaveAttribute(
+      'aria-valuetext',
+      `Saturation ${s} percent, value ${v} percent`,
+    );
+    await expect(slider(page, 'Alpha')).toHaveAttribute('aria-valuetext', `${a} percent`);
+  });
+
   test('the hue track ends read 360° and 0°; alpha at its left end leaves only the checker', async ({ page }) => {
     await chooseModel(page, 'HSV');
     const hue = (await slider(page, 'Hue').boundingBox())!;
@@ -339,14 +353,17 @@ test.describe('dialog picker', () => {
       return (r + g + b) / 3;
     };
     await dragPalette(page, -0.2, -0.2);
-    await expect(palette).toHaveAttribute('aria-valuetext', 'Saturation 0%, value 100%');
+    await expect(palette).toHaveAttribute('aria-valuetext', 'Saturation 0 percent, value 100 percent');
     expect(await ring(0, 0, 1), 'black ring on white').toBeLessThan(60);
     await dragPalette(page, 1.2, 1.2);
-    await expect(palette).toHaveAttribute('aria-valuetext', 'Saturation 100%, value 0%');
+    await expect(palette).toHaveAttribute('aria-valuetext', 'Saturation 100 percent, value 0 percent');
     expect(await ring(box.width, box.height, -1), 'white ring on black').toBeGreaterThan(200);
 
     await pressPalette(page, 0.25, 0.5);
-    await expect(palette, 'a press already picks').toHaveAttribute('aria-valuetext', 'Saturation 25%, value 50%');
+    await expect(palette, 'a press already picks').toHaveAttribute(
+      'aria-valuetext',
+      'Saturation 25 percent, value 50 percent',
+    );
     const before = await argbOf(page);
     for (const name of ['Hue', 'Alpha']) {
       const s = slider(page, name);
@@ -361,11 +378,11 @@ test.describe('dialog picker', () => {
     await palette.focus();
     await page.keyboard.press('Home');
     await page.keyboard.press('PageDown');
-    await expect(palette).toHaveAttribute('aria-valuetext', 'Saturation 0%, value 86%');
+    await expect(palette).toHaveAttribute('aria-valuetext', 'Saturation 0 percent, value 86 percent');
     await expect(palette).toHaveAttribute('aria-valuenow', '0');
     await slider(page, 'Hue').focus();
     await page.keyboard.press('End');
-    await expect(slider(page, 'Hue')).toHaveAttribute('aria-valuetext', '360°');
+    await expect(slider(page, 'Hue')).toHaveAttribute('aria-valuetext', '360 degrees');
     await slider(page, 'Alpha').focus();
     await page.keyboard.press('ArrowLeft');
     await expect(slider(page, 'Alpha')).toHaveAttribute('aria-valuenow', '99');

@@ -139,12 +139,18 @@ test.describe('HSV page', () => {
     await goToPage(page, 'HSL Color Picker');
   });
 
-  const rows = async (page: Page) =>
+  /** The rows' value texts, as shown. */
+  const rows = (page: Page) =>
+    page
+      .getByRole('main')
+      .getByText(/^\d+º$/)
+      .allTextContents();
+  const spoken = (page: Page) =>
     Promise.all(['H', 'S', 'L'].map((n) => slider(page, n).getAttribute('aria-valuetext')));
 
-  test('starts at 206º 86º 95º with exactly 0xFF2196F3', async ({ page }) => {
+  test('starts at 206º 86º 95º with exactly 0xFF2196F3; the sliders say the numbers in words', async ({ page }) => {
     expect(await rows(page)).toEqual(['206º', '86º', '95º']);
-    await expect(page.getByRole('main').getByText('206º')).toBeVisible();
+    expect(await spoken(page)).toEqual(['206 degrees', '86 percent', '95 percent']);
     await expectPicked(page, 0xff2196f3);
   });
 

@@ -93,7 +93,11 @@ test.describe('Wheel page', () => {
       ['the gap between text and disc', { x: text.cx, y: text.bottom + 8 }, { hue: true, lightness: false }],
       ['the slider box beside its bar', { x: slider.x + 3, y: slider.cy }, { hue: true, lightness: false }],
       ['the slider bar', { x: slider.x + 20, y: slider.cy }, { hue: false, lightness: true }],
-      ['above the slider bar, in its 48 px', { x: slider.cx + 30, y: slider.y - 4 }, { hue: false, lightness: true }],
+      [
+        'just above the slider, away from its thumb',
+        { x: slider.cx + 30, y: slider.y - 4 },
+        { hue: true, lightness: false },
+      ],
     ];
     for (const [where, from, changes] of starts) {
       const before = await Promise.all([hue(page), lightness(page)].map((s) => s.getAttribute('aria-valuenow')));

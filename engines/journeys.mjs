@@ -129,7 +129,7 @@ function twoColourPng(width, height, left, right) {
 /** The slider pages: [page, slider, its reading once dragged past its left end, another slider keeping its text, the colour]. */
 const sliderPages = [
   ['RGB Color Picker', 'R', ['valueNow', '0'], ['B', '243'], 0xff0096f3],
-  ['HSL Color Picker', 'S', ['valueText', '0º'], ['H', '206º'], 0xfff3f3f3],
+  ['HSL Color Picker', 'S', ['valueText', '0 percent'], ['H', '206 degrees'], 0xfff3f3f3],
 ];
 
 const green = 0xff00a040;

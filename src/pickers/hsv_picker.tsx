@@ -5,7 +5,7 @@ import GradientSlider from './controls/gradient_slider';
 import { gradientSliderView, valueRowView } from './controls/gradient_slider_view';
 import type { ValueView } from './live/live_view';
 import { useLiveView } from './live/use_live_view';
-import { hsvTexts } from './hsv_texts';
+import { hsvSpokenTexts, hsvTexts } from './hsv_texts';
 import { fromUserUnits, userMax, userUnits, withComponent, type HSVComponent } from './hsv/palette_axes';
 import ValueRow from './controls/value_row';
 
@@ -31,6 +31,7 @@ const components: readonly Component[] = [
 /** Each component's value text, slider and track, which runs the component over its stops. */
 export function hsvView(hsv: HSVColor): ValueView {
   const texts = hsvTexts(hsv);
+  const spoken = hsvSpokenTexts(hsv);
   return Object.assign(
     {},
     ...components.map(({ label, component, stops }) => ({
@@ -39,7 +40,7 @@ export function hsvView(hsv: HSVColor): ValueView {
         value: userUnits(component, hsv[component]),
         min: 0,
         max: userMax(component),
-        valueText: texts[component],
+        valueText: spoken[component],
         track: stops.map((x) => withComponent(hsv, component, x).toColor()),
       }),
     })),

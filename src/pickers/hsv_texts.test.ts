@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../color/color';
 import { HSVColor } from '../color/hsv_color';
-import { hsvTexts } from './hsv_texts';
+import { hsvSpokenTexts, hsvTexts } from './hsv_texts';
 
 describe('HSV texts', () => {
   it.each([
@@ -11,6 +11,14 @@ describe('HSV texts', () => {
     [new HSVColor(1, 0, 0, 0), ['0º', '0º', '0º']],
   ])('%o reads %j', (hsv, texts) => {
     const { hue, saturation, value } = hsvTexts(hsv);
+    expect([hue, saturation, value]).toEqual(texts);
+  });
+
+  it.each([
+    [new HSVColor(1, 206.57, 0.864, 0.953), ['206 degrees', '86 percent', '95 percent']],
+    [new HSVColor(1, 1.9, 0.019, 0.999), ['1 degree', '1 percent', '99 percent']],
+  ])('%o says the same numbers in words: %j', (hsv, texts) => {
+    const { hue, saturation, value } = hsvSpokenTexts(hsv);
     expect([hue, saturation, value]).toEqual(texts);
   });
 

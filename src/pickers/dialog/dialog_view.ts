@@ -4,7 +4,7 @@ import { needsLightForeground } from '../../color/luminance';
 import type { ValueView } from '../live/live_view';
 import { paintedThumbAt } from '../live/painted_thumb';
 import type { SliderAxis } from '../input/slider_keys';
-import { degreeSignText, percentText } from '../live/value_texts';
+import { degreesText, percentWords } from '../live/value_texts';
 
 /** A share (0 to 1) as an axis of whole steps up to `max`: what `aria-valuenow` reports and keys step from. */
 export const shareAxis = (share: number, max: number): SliderAxis => ({
@@ -41,7 +41,7 @@ export function dialogView(hsv: HSVColor): ValueView {
       style: { backgroundImage: `linear-gradient(to right, #ffffff, ${hue}), linear-gradient(#ffffff, #000000)` },
       slider: {
         now: shareAxis(hsv.saturation, 100).value,
-        text: `Saturation ${percentText(hsv.saturation)}, value ${percentText(hsv.value)}`,
+        text: `Saturation ${percentWords(hsv.saturation)}, value ${percentWords(hsv.value)}`,
       },
     },
     'palette.marker': {
@@ -50,11 +50,11 @@ export function dialogView(hsv: HSVColor): ValueView {
         ...paintedThumbAt(hsv.saturation, 1 - hsv.value),
       },
     },
-    ...dialogSliderView('Hue', { share: hsv.hue / 360, max: 360, valueText: degreeSignText(hsv.hue), dotColor: hue }),
+    ...dialogSliderView('Hue', { share: hsv.hue / 360, max: 360, valueText: degreesText(hsv.hue), dotColor: hue }),
     ...dialogSliderView('Alpha', {
       share: hsv.alpha,
       max: 100,
-      valueText: percentText(hsv.alpha),
+      valueText: percentWords(hsv.alpha),
       dotColor: `rgba(0, 0, 0, ${hsv.alpha})`,
     }),
     indicator: { style: { color: color.css }, label: color.argbText },

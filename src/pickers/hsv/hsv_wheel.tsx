@@ -35,6 +35,30 @@ const squareBox: CSSProperties = {
   height: 2 * halfSide,
 };
 
+/** Each thumb's name, by which a drag focuses the one it moves. */
+const thumbLabels: Record<WheelMode, string> = { ring: 'Hue', square: 'Saturation and value' };
+
+/** Half a thumb's 36 px image: how far its layer reaches past the painted area. */
+const thumbOverhang = 18;
+
+/*
+ * What explore-by-touch finds over the thumbs' layers, which both cover the
+ * area: the hue thumb everywhere, the square's thumb on the square, as a drag
+ * chooses between them. Empty boxes inside each thumb, stacked over both layers.
+ */
+const ringHit = <div className={styles.ringHit} />;
+const squareHit = (
+  <div
+    className={styles.squareHit}
+    style={{
+      left: thumbOverhang + centreX - halfSide,
+      top: thumbOverhang + centreY - halfSide,
+      width: 2 * halfSide,
+      height: 2 * halfSide,
+    }}
+  />
+);
+
 /** The square's image: value down, to black, over saturation across, white to the pure `hue`. */
 const squareImage = (hue: string) =>
   `linear-gradient(to bottom, transparent, #000000), linear-gradient(to right, #ffffff, ${hue})`;
@@ -83,6 +107,9 @@ export default function HSVWheel({ hsv, onChanged }: HSVWheelProps) {
       onStart: ({ x, y }) => {
         mode.current = wheelMode(x - centreX, y - topInset - centreY);
       },
+      // the thumb that a drag from here would move; at the drag's start, the one it moves
+      focusTarget: ({ x, y }, view) =>
+        view.querySelector(`[aria-label="${thumbLabels[wheelMode(x - centreX, y - topInset - centreY)]}"]`),
     },
   );
   const view = useCallback(
@@ -104,16 +131,18 @@ export default function HSVWheel({ hsv, onChanged }: HSVWheelProps) {
         <div
           className={styles.thumb}
           {...sliderAttributes({
-            label: 'Hue',
+            label: thumbLabels.ring,
             axes: () => ({ x: componentAxis('hue', hsv.get()) }),
             onKey: ({ x }) => onChanged(hsv.get().withHue(x)),
           })}
           {...live.props('hue')}
-        />
+        >
+          {ringHit}
+        </div>
         <div
           className={styles.thumb}
           {...sliderAttributes({
-            label: 'Saturation and value',
+            label: thumbLabels.square,
             axes: () => ({ x: componentAxis('saturation', hsv.get()), y: componentAxis('value', hsv.get()) }),
             onKey: ({ x, y }) =>
               onChanged(
@@ -124,7 +153,9 @@ export default function HSVWheel({ hsv, onChanged }: HSVWheelProps) {
               ),
           })}
           {...live.props('square.thumb')}
-        />
+        >
+          {squareHit}
+        </div>
       </div>
     </div>
   );

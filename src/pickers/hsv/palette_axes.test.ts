@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HSVColor } from '../../color/hsv_color';
-import { pairText, paletteThumb, paletteValueAt, type PaletteKind } from './palette_axes';
+import { pairText, paletteTakesPress, paletteThumb, paletteValueAt, type PaletteKind } from './palette_axes';
 
 const start = new HSVColor(0.5, 200, 0.4, 0.6);
 const w = 300;
@@ -51,6 +51,22 @@ describe('palette axes', () => {
 
   it('the thumb stays on the palette for values outside its axes', () => {
     expect(paletteThumb('saturation', new HSVColor(1, 400, 1, -1))).toEqual({ rx: 1, ry: 1 });
+  });
+
+  // A 200 x 100 palette with its thumb at its top-right corner (saturation 1, value 1).
+  it.each([
+    [100, 50, true],
+    [200, 0, true],
+    // on the ring's visible outer half, past the corner
+    [210, -10, true],
+    [215, 0, true],
+    [200, -15, true],
+    // past the palette, away from the thumb
+    [216, 0, false],
+    [100, -5, false],
+    [-5, 50, false],
+  ])('a press at (%s, %s) starts the drag: %s', (x, y, takes) => {
+    expect(paletteTakesPress('hue', new HSVColor(1, 0, 1, 1), x, y, 200, 100)).toBe(takes);
   });
 
   it('names both components of a pair', () => {

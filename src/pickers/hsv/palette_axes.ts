@@ -57,6 +57,26 @@ export function paletteThumb(kind: PaletteKind, hsv: HSVColor): { rx: number; ry
   };
 }
 
+/** The radius of the ring thumb's image (`ring_thumb.module.css`), to its outer black edge. */
+const ringThumbRadius = 15;
+
+/**
+ * Whether a press at (x, y) from the palette's top-left corner starts its
+ * drag: on the palette, or on the thumb's ring where it hangs past an edge.
+ */
+export function paletteTakesPress(
+  kind: PaletteKind,
+  hsv: HSVColor,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+) {
+  const { rx, ry } = paletteThumb(kind, hsv);
+  const onPalette = x >= 0 && x <= width && y >= 0 && y <= height;
+  return onPalette || Math.hypot(x - rx * width, y - ry * height) <= ringThumbRadius;
+}
+
 /** A component in the units a user reads: hue in degrees, the others in percent. */
 export const userUnits = (component: HSVComponent, x: number): number => (component === 'hue' ? x : x * 100);
 export const fromUserUnits = (component: HSVComponent, x: number): number => (component === 'hue' ? x : x / 100);

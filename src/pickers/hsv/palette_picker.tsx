@@ -14,6 +14,7 @@ import {
   fromUserUnits,
   pairText,
   paletteAxes,
+  paletteTakesPress,
   paletteThumb,
   paletteValueAt,
   userMax,
@@ -91,7 +92,10 @@ export default function PalettePicker({ kind, hsv, onChanged }: PalettePickerPro
   const live = useLiveView(hsv, (now) => paletteView(kind, now));
   const drag = useDragInput(
     ({ x, y, width, height }) => onChanged(paletteValueAt(kind, hsv.get(), x, y, width, height)),
-    { reportsPress: true },
+    {
+      reportsPress: true,
+      accepts: ({ x, y, width, height }) => paletteTakesPress(kind, hsv.get(), x, y, width, height),
+    },
   );
   const { x, y } = paletteAxes[kind];
   return (

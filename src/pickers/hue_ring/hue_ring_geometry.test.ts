@@ -31,16 +31,17 @@ describe('hue ring geometry', () => {
   });
 
   it.each([
-    // on the bar, above and below it within 48 px, beside it, on the thumb (its left edge at 61.7 for lightness 0.54)
+    // on the bar (y 7 to 19), just above and below it, beside it, on the thumb's disc (its left edge at 61.7 for lightness 0.54)
     [70, 13, 0.54, true],
-    [100, -10, 0.54, true],
-    [100, 36, 0.54, true],
-    [100, -12, 0.54, false],
-    [100, 38, 0.54, false],
+    [100, 7, 0.54, true],
+    [100, 19, 0.54, true],
+    [100, 6, 0.54, false],
+    [100, 20, 0.54, false],
+    [100, -4, 0.54, false],
     [4, 13, 0.54, false],
-    [4, -5, 0.54, false],
     [136, 13, 0.54, false],
     [74, 2, 0.54, true],
+    [74, -1, 0.54, false],
     [2, 13, 0, true],
   ])('a press at (%s, %s) with lightness %s grips the slider: %s', (x, y, lightness, grip) => {
     expect(lightnessTakesDrag(x, y, lightness)).toBe(grip);

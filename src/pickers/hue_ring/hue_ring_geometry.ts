@@ -39,9 +39,8 @@ export const lightnessSlider = {
   width: 140,
   height: 26,
   barInset: 26 / 3,
+  barHeight: 12,
   thumbSize: 26,
-  /** The height over which the bar takes presses, centred on it: a finger's 48 px. */
-  hitHeight: 48,
 };
 
 /** The lightness slider's track: its full width maps to 0..1. */
@@ -62,12 +61,27 @@ export function lightnessThumbLeft(lightness: number): number {
 
 /**
  * Whether a drag starting at (x, y), relative to the slider's box, grips its
- * bar (over the hit height, above and below it too) or its thumb; beside the
- * bar the ring takes it.
+ * bar or its thumb's disc. Everywhere else, above and below the bar too, the
+ * ring takes it: the bar does not grow into the ring's room.
  */
 export function lightnessTakesDrag(x: number, y: number, lightness: number): boolean {
-  const { width, height, barInset, thumbSize, hitHeight } = lightnessSlider;
-  const onBar = x >= barInset && x <= width - barInset && Math.abs(y - height / 2) <= hitHeight / 2;
+  const { width, height, barInset, barHeight, thumbSize } = lightnessSlider;
+  const onBar = x >= barInset && x <= width - barInset && Math.abs(y - height / 2) <= barHeight / 2;
   const thumbX = lightnessThumbLeft(lightness) + thumbSize / 2;
   return onBar || Math.hypot(x - thumbX, y - height / 2) <= thumbSize / 2;
+}
+
+/**
+ * The outline of what grips the slider (`lightnessTakesDrag`), in the
+ * slider's box, as a CSS `clip-path`: the bar and the thumb's disc.
+ */
+export function lightnessGrip(lightness: number): string {
+  const { width, height, barInset, barHeight, thumbSize } = lightnessSlider;
+  const r = thumbSize / 2;
+  const thumbX = lightnessThumbLeft(lightness) + r;
+  const n = (x: number) => Number(x.toFixed(3));
+  // both clockwise, so that they add up
+  const bar = `M${n(barInset)} ${(height - barHeight) / 2}H${n(width - barInset)}V${(height + barHeight) / 2}H${n(barInset)}Z`;
+  const disc = `M${n(thumbX - r)} ${height / 2}A${r} ${r} 0 1 1 ${n(thumbX + r)} ${height / 2}A${r} ${r} 0 1 1 ${n(thumbX - r)} ${height / 2}Z`;
+  return `path('${bar} ${disc}')`;
 }

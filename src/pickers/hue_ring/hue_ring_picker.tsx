@@ -25,8 +25,11 @@ const ring = <div className={styles.ring} style={{ background: `conic-gradient(f
 
 const { centre, thumbSize } = hueRing;
 
-/** The colour's text and disc: a press there moves nothing. */
-const keepsPresses = `.${styles.textBox}, .${styles.disc}`;
+/** The hue thumb's name, by which the ring's press focuses it. */
+const hueLabel = 'Hue';
+
+/** The colour's glyphs and disc: a press there moves nothing. */
+const keepsPresses = `.${styles.glyphs}, .${styles.disc}`;
 
 /**
  * A hue ring around the colour's text, a disc and a lightness slider. It
@@ -50,6 +53,7 @@ export default function HueRingPicker({ initialColor, onChanged }: HueRingPicker
     accepts: ({ x, y }, target) => ringTakesDrag(x, y, value.get().hue) && !target.closest(keepsPresses),
     onStart: () => setPressed(true),
     onEnd: () => setPressed(false),
+    focusTarget: (_, view) => view.querySelector(`[aria-label="${hueLabel}"]`),
   });
 
   return (
@@ -60,16 +64,19 @@ export default function HueRingPicker({ initialColor, onChanged }: HueRingPicker
         travel={hueThumbTravel}
         pressed={pressed}
         {...sliderAttributes({
-          label: 'Hue',
+          label: hueLabel,
           axes: () => ({ x: { min: 0, max: 360, value: value.get().hue, step: 1, pageStep: 10 } }),
           onKey: ({ x }) => change({ hue: x }),
         })}
-        {...live.props('hue')}
+        // over the middle column, under the lightness slider's grip
+        {...live.props('hue', { style: { zIndex: 1 } })}
       />
       <div className={styles.column}>
         <div className={styles.textBox}>
           <div className={styles.text}>
-            <span className={liveText.text} {...live.props('text')} />
+            <span className={liveText.text}>
+              <span className={styles.glyphs} {...live.props('text')} />
+            </span>
           </div>
         </div>
         <div className={styles.disc} {...live.props('disc')} />

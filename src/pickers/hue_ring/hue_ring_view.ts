@@ -3,7 +3,13 @@ import { pureHue } from '../../color/hue';
 import type { ValueView } from '../live/live_view';
 import { sizedThumbAt } from '../live/painted_thumb';
 import { degreesText, percentText } from '../live/value_texts';
-import { hueThumbCentre, hueThumbTravel, lightnessThumbLeft, lightnessThumbTravel } from './hue_ring_geometry';
+import {
+  hueThumbCentre,
+  hueThumbTravel,
+  lightnessGrip,
+  lightnessThumbLeft,
+  lightnessThumbTravel,
+} from './hue_ring_geometry';
 
 /** The ring's own value: the hue stays when the lightness makes the colour black or white. */
 export interface HueLightness {
@@ -41,5 +47,6 @@ export function hueRingView(value: HueLightness): ValueView {
     'lightness.thumb': {
       style: { color: color.css, ...sizedThumbAt(lightnessThumbLeft(lightness), 0, lightnessThumbTravel) },
     },
+    'lightness.grip': { style: { clipPath: lightnessGrip(lightness) } },
   };
 }

@@ -18,7 +18,7 @@ const { thumbSize } = lightnessSlider;
 
 /**
  * The hue ring's small lightness slider. Only its bar and thumb take drags;
- * presses beside the bar are left to the ring around it.
+ * presses beside the bar, above and below it too, are left to the ring around it.
  */
 export default function LightnessSlider({ live, lightness, onChanged }: LightnessSliderProps) {
   const [pressed, setPressed] = useState(false);
@@ -39,6 +39,7 @@ export default function LightnessSlider({ live, lightness, onChanged }: Lightnes
     >
       <div className={styles.bar} {...live.props('lightness.bar')} />
       <DiscThumb size={thumbSize} travel={lightnessThumbTravel} pressed={pressed} {...live.props('lightness.thumb')} />
+      <div className={styles.grip} {...live.props('lightness.grip')} />
     </div>
   );
 }

@@ -32,6 +32,12 @@ export interface DragOptions {
   onStart?(start: DragPosition): void;
   /** A drag that began has ended (release, cancel or lost capture). */
   onEnd?(): void;
+  /**
+   * The control in `element` (the one taking the drags) that a press at
+   * `position` drags, which takes the focus at the press and again where the
+   * drag starts; the element itself unless given.
+   */
+  focusTarget?(position: DragPosition, element: HTMLElement): HTMLElement | null;
 }
 
 interface ActiveDrag {
@@ -61,9 +67,18 @@ export function useDragInput(onDrag: (position: DragPosition) => void, options: 
   return useCallback<DragRef>(
     (element) => {
       if (!element) return undefined;
+      // As a native input's press does, with no focus ring, which is the
+      // keyboard's: a touch drag moves no focus by itself, and the thumbs that
+      // take the focus take no pointer events.
+      const control = element;
+      function focusAt(position: DragPosition) {
+        const target = latest.current.options.focusTarget?.(position, control) ?? control;
+        if (target && target.tabIndex >= 0) target.focus({ preventScroll: true, focusVisible: false });
+      }
       function begin(drag: ActiveDrag, start: DragPosition) {
         drag.dragging = true;
         latest.current.options.onStart?.(start);
+        focusAt(start);
       }
       function move(event: PointerEvent) {
         const drag = active.current;
@@ -106,6 +121,8 @@ export function useDragInput(onDrag: (position: DragPosition) => void, options: 
           const press = positionIn(rect, event.clientX, event.clientY);
           if (accepts && !(event.target instanceof Element && accepts(press, event.target))) return;
           event.stopPropagation();
+          // No compatibility mouse events: a tap's mousedown would move the focus again.
+          event.preventDefault();
           element.setPointerCapture(event.pointerId);
           const drag = {
             pointerId: event.pointerId,
@@ -116,6 +133,7 @@ export function useDragInput(onDrag: (position: DragPosition) => void, options: 
           };
           active.current = drag;
           follow(true);
+          focusAt(press);
           if (reportsPress) {
             begin(drag, press);
             latest.current.onDrag(press);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { degreeSignText, degreesText, ordinalText, percentText } from './value_texts';
+import { degreeSignText, degreesText, ordinalText, percentText, percentWords } from './value_texts';
 
 describe('value texts', () => {
   it.each([
@@ -14,6 +14,8 @@ describe('value texts', () => {
     [percentText, 0.005, '1%'],
     [percentText, 0.004999, '0%'],
     [percentText, 1, '100%'],
+    [percentWords, 0.864, '86 percent'],
+    [percentWords, 0.005, '1 percent'],
     // truncated, where the others round
     [ordinalText, 206.57, '206\u00BA'],
     [ordinalText, 99.9, '99\u00BA'],
