@@ -2,23 +2,9 @@ import { devices, type Download, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { test, expect } from './app';
 import { fire, openBoard, settle } from './board_bus';
-import { capturePage, rgba, type RGBA } from './pixels';
+import { rgba, type RGBA } from './pixels';
+import { boardBox, boardPixels } from './board_pixels';
 import { line, touchDrag, type Point } from './touch';
-
-const board = (page: Page) => page.getByRole('img', { name: 'Drawing board' });
-
-async function boardBox(page: Page) {
-  const box = await board(page).boundingBox();
-  if (!box) throw new Error('the board has no box');
-  return box;
-}
-
-/** Reads board-local pixels from a screenshot. */
-async function boardPixels(page: Page) {
-  const box = await boardBox(page);
-  const capture = await capturePage(page);
-  return (p: Point): RGBA => capture.at(box.x + p.x, box.y + p.y);
-}
 
 async function drawLine(page: Page, from: Point, to: Point) {
   const box = await boardBox(page);

@@ -4,23 +4,10 @@ import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { test, expect } from './app';
 import { openBoard, settle } from './board_bus';
-import { capturePage, rgba, type RGBA } from './pixels';
-import { line, touchDrag, type Point } from './touch';
+import { rgba, type RGBA } from './pixels';
+import { boardBox, boardPixels } from './board_pixels';
+import { line, touchDrag } from './touch';
 import { encodePng, pngChunk, type PngFixture } from '../src/widget/board/picture/testing/encode_png';
-
-const board = (page: Page) => page.getByRole('img', { name: 'Drawing board' });
-
-async function boardBox(page: Page) {
-  const box = await board(page).boundingBox();
-  if (!box) throw new Error('the board has no box');
-  return box;
-}
-
-async function boardPixels(page: Page) {
-  const box = await boardBox(page);
-  const capture = await capturePage(page);
-  return (p: Point): RGBA => capture.at(box.x + p.x, box.y + p.y);
-}
 
 type PickedFile = { name: string; mimeType: string; buffer: Buffer };
 

@@ -381,7 +381,7 @@ class SampleMap {
 }
 
 /** Adam7: each pass's first column and row, and its steps. */
-const adam7 = [
+export const adam7 = [
   [0, 0, 8, 8],
   [4, 0, 8, 8],
   [0, 4, 4, 8],

@@ -1,6 +1,7 @@
 // PNG files of every kind for the decoder's tests: colour types, bit
 // depths, interlacing, every row filter, colour chunks.
 import { crc32, deflateSync } from 'node:zlib';
+import { adam7 } from '../png_stream';
 
 export function pngChunk(type: string, data: Uint8Array | number[]): Buffer {
   const body = Buffer.concat([Buffer.from(type, 'latin1'), Buffer.from(data)]);
@@ -10,16 +11,6 @@ export function pngChunk(type: string, data: Uint8Array | number[]): Buffer {
   out.writeUInt32BE(crc32(body), body.length + 4);
   return out;
 }
-
-const adam7 = [
-  [0, 0, 8, 8],
-  [4, 0, 8, 8],
-  [0, 4, 4, 8],
-  [2, 0, 4, 4],
-  [0, 2, 2, 4],
-  [1, 0, 2, 2],
-  [0, 1, 1, 2],
-] as const;
 
 export interface PngFixture {
   width: number;
