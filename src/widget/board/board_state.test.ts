@@ -20,7 +20,7 @@ import {
   type RecordingCanvas,
   type RecordingSurface,
 } from './testing/recording_canvas';
-import type { ExportSurface } from './export_layer';
+import type { ExportSurface } from './capture';
 import { seededRandom } from '../../utility/seeded_random';
 
 let frames = new Map<number, () => void>();

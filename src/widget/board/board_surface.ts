@@ -1,4 +1,4 @@
-import { whenIdle } from '../../chunks/prefetch_pages';
+import { whenIdle } from '../../utility/when_idle';
 import type { BoardWidgetState } from './board_state';
 import type { BoardBitmap } from './checkpoints';
 import { exportSurface } from './capture';
@@ -39,7 +39,7 @@ function layerBitmap(layer: HTMLCanvasElement, context: CanvasRenderingContext2D
       made = undefined;
       copy.globalCompositeOperation = 'copy';
       copy.drawImage(layer, 0, 0);
-      if (!pending) whenIdle(make);
+      if (!pending) whenIdle(make, { timeout: 2000 });
       pending = true;
     },
     restore() {

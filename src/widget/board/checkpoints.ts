@@ -1,43 +1,52 @@
 import type { PathHistory } from '../../data/path_histories';
 
-/** A copy of the committed layer's pixels, the size of its backing store. */
+/** A copy of a layer's pixels, the size of its backing store. */
 export interface BoardBitmap {
   /** True once the system dropped the copy's pixels. */
   readonly lost: boolean;
-  /** Copies what the committed layer shows. */
+  /** Copies what the layer shows. */
   save(): void;
-  /** Puts the copy back on the committed layer, replacing what it shows. */
+  /** Puts the copy back on the layer, replacing what it shows. */
   restore(): void;
 }
 
-/** The committed layer as it was with the first `count` strokes drawn. */
-export interface Checkpoint {
+/** The first `count` strokes of the board, `last` the newest of them when they were drawn. */
+export interface Prefix {
   readonly count: number;
-  readonly bitmap: BoardBitmap;
-}
-
-interface Entry extends Checkpoint {
-  /** The stroke at `count - 1` when the copy was made. */
   readonly last: PathHistory | undefined;
 }
 
+export function prefixOf(paths: readonly PathHistory[], count: number): Prefix {
+  return { count, last: paths[count - 1] };
+}
+
 /**
- * Up to `limit` bitmaps of the committed layer, each after some number of
- * finished strokes, so that an undo repaints from the nearest one instead of
- * from the first stroke.
- *
- * A checkpoint holds while the stroke it was taken after is still at the same
- * place: strokes only move at the ends of the two stacks, and a new stroke
- * drops every undone one for good, so that stroke being back in its place
- * means every stroke below it is too. A clear breaks that (its strokes can be
- * followed by undone ones), so clear, like every change of the picture, the
- * fill or the size, forgets all checkpoints.
+ * Whether the strokes of `prefix` are still the first ones of `paths`.
+ * Strokes only move at the ends of the two stacks, and a new stroke drops
+ * every undone one for good, so the stroke a prefix ended with being back in
+ * its place means every stroke below it is too. A clear breaks that (its
+ * strokes can be followed by undone ones), so a clear, like every change of
+ * the picture, the fill or the size, forgets every prefix kept.
+ */
+export function holds(prefix: Prefix, paths: readonly PathHistory[]): boolean {
+  return prefix.count <= paths.length && paths[prefix.count - 1] === prefix.last;
+}
+
+/** A layer as it was with the first `count` strokes drawn. */
+export interface Checkpoint extends Prefix {
+  readonly bitmap: BoardBitmap;
+}
+
+/**
+ * Up to `limit` bitmaps of a layer, each after some number of finished
+ * strokes, so that an undo repaints from the nearest one instead of from the
+ * first stroke.
  */
 export class Checkpoints {
-  private entries: Entry[] = [];
+  private entries: Checkpoint[] = [];
   private spare: BoardBitmap[] = [];
 
-  constructor(private readonly limit = 3) {}
+  constructor(private readonly limit: number) {}
 
   /** Forgets every checkpoint; the bitmaps stay for reuse. */
   invalidate(): void {
@@ -58,31 +67,30 @@ export class Checkpoints {
       if (!entry.bitmap.lost) this.spare.push(entry.bitmap);
       return false;
     });
-    let best: Entry | undefined;
+    let best: Checkpoint | undefined;
     for (const entry of this.entries) if (entry.count <= count && entry.count > (best?.count ?? -1)) best = entry;
     return best;
   }
 
   /**
-   * Copies the committed layer, which shows the first `count` strokes of
-   * `paths`. Once all bitmaps are in use, the checkpoint with the fewest
-   * strokes makes room: the newest ones serve the next undos.
+   * Copies the layer, which shows the first `count` strokes of `paths`. Once
+   * all bitmaps are in use, the checkpoint with the fewest strokes makes
+   * room: the newest ones serve the next undos.
    */
   save(paths: readonly PathHistory[], count: number, create: () => BoardBitmap | undefined): void {
     if (this.nearest(paths, count)?.count === count) return;
     let bitmap = this.spare.pop();
     if (!bitmap && this.entries.length < this.limit) bitmap = create();
     if (!bitmap) {
-      const oldest = this.entries.reduce<Entry | undefined>((a, b) => (a && a.count <= b.count ? a : b), undefined);
+      const oldest = this.entries.reduce<Checkpoint | undefined>(
+        (a, b) => (a && a.count <= b.count ? a : b),
+        undefined,
+      );
       if (!oldest || oldest.count > count) return;
       this.entries = this.entries.filter((entry) => entry !== oldest);
       bitmap = oldest.bitmap;
     }
     bitmap.save();
-    this.entries.push({ count, last: paths[count - 1], bitmap });
+    this.entries.push({ ...prefixOf(paths, count), bitmap });
   }
-}
-
-function holds(entry: Entry, paths: readonly PathHistory[]): boolean {
-  return entry.count <= paths.length && paths[entry.count - 1] === entry.last;
 }

@@ -1,6 +1,6 @@
 import type { BoardBitmap } from '../checkpoints';
 import type { BoardCanvas } from '../../drawing_painter';
-import type { ExportSurface } from '../export_layer';
+import type { ExportSurface } from '../capture';
 
 export interface CanvasCall {
   op: string;
