@@ -213,11 +213,14 @@ function instrumentRuns() {
       }
       return times;
     },
+    /** Undoes `count` strokes, each once the board has painted the one before (a frame each at least). */
     async undoAll(count) {
       const start = performance.now();
       for (let i = 0; i < count; i++) {
         eventBus.fire(new events.UndoEvent());
-        await shown();
+        await frame();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await idle();
       }
       return performance.now() - start;
     },

@@ -1,26 +1,22 @@
 import type { PathHistory } from '../../data/path_histories';
 import { FrameScheduler } from '../../utility/frame_scheduler';
 import { whenIdle } from '../../utility/when_idle';
-import type { BoardBitmap } from './checkpoints';
+import type { BoardBitmap, DrawableBitmap } from './checkpoints';
 import { captureBoard, type ExportSurface } from './capture';
-import { StrokeLayer, type LayerSource } from './stroke_layer';
-import { drawStroke, type BoardCanvas, type BoardPicture, type DrawingPainter, type Size } from '../drawing_painter';
+import { HeldRepaint } from './held_repaint';
+import { StrokeLayer, type BoardFit, type LayerSource } from './stroke_layer';
+import { drawStroke, type BoardCanvas, type BoardPicture, type DrawingPainter } from '../drawing_painter';
 
 /** The two canvases of the board: finished strokes below, the stroke being drawn above. */
 export interface BoardLayers {
   committed: BoardCanvas;
   live: BoardCanvas;
   /** A new bitmap the size of the committed layer's backing store, for checkpoints. */
-  createBitmap(): BoardBitmap | undefined;
+  createBitmap(): DrawableBitmap | undefined;
   /** A new canvas of `width` x `height` pixels for the export layer. */
   createExportSurface(width: number, height: number): ExportSurface<OffscreenCanvas>;
-}
-
-/** The layers' size in logical pixels and their backing pixels per logical pixel. */
-export interface BoardFit {
-  size: Size;
-  scaleX: number;
-  scaleY: number;
+  /** Told whether the committed layer holds a frame that the board has left, while it catches up. */
+  busy?(busy: boolean): void;
 }
 
 /** What the screen shows, read whenever it paints. */
@@ -31,6 +27,9 @@ export interface ScreenModel {
   /** The stroke of the pan going on, while it is the newest on the board. */
   panStroke(): PathHistory | undefined;
 }
+
+/** Bitmaps beyond the committed layer's own checkpoints that a held repaint may build on. */
+const heldBitmaps = 2;
 
 /** How long the board is left alone before the export layer catches up, so that a run of taps costs one catch-up. */
 const quietTime = 500;
@@ -43,7 +42,8 @@ const quietTime = 500;
  * the export, catching up in idle time.
  */
 export class BoardScreen {
-  private readonly committed: StrokeLayer;
+  private readonly committed: StrokeLayer<DrawableBitmap>;
+  private readonly held: HeldRepaint;
   private readonly repaint = new FrameScheduler(() => this.paintAll());
   private exported: { surface: ExportSurface<OffscreenCanvas>; layer: StrokeLayer } | undefined;
   private cancelFollow: (() => void) | undefined;
@@ -57,28 +57,46 @@ export class BoardScreen {
     private readonly model: ScreenModel,
     private fit: BoardFit,
   ) {
+    const createBitmap = () => layers.createBitmap();
     this.committed = new StrokeLayer(layers.committed, model.painter, {
       checkpoints: 3,
-      createBitmap: () => layers.createBitmap(),
+      extraCheckpoints: heldBitmaps,
+      createBitmap,
     });
+    this.held = new HeldRepaint(
+      this.committed,
+      model.painter,
+      createBitmap,
+      () => ({ source: this.source(), fit: this.fit, drawing: model.panStroke() !== undefined }),
+      () => this.repaintNow(),
+    );
     this.repaintNow();
   }
 
   dispose(): void {
     this.repaint.cancel();
+    this.held.dispose();
     this.cancelFollow?.();
     this.exported = undefined;
   }
 
-  /** The layers' size or scale changed (a resize also cleared them): paint in full at once. */
-  resize(fit: BoardFit): void {
+  /**
+   * The layers' size or scale changed (a resize also cleared them): paint in
+   * full now, or, for a long drawing, show `before`, a copy of the committed
+   * layer taken before the resize, until the repaint is done.
+   */
+  resize(fit: BoardFit, before?: BoardBitmap): void {
     this.fit = fit;
-    this.restore();
+    this.committed.reset();
+    this.held.reset();
+    this.repaintNow();
+    if (this.held.holding) before?.restore();
   }
 
   /** The canvases lost their pixels and came back: paint in full from the model. */
   restore(): void {
     this.committed.reset();
+    this.held.reset();
     this.repaintNow();
   }
 
@@ -89,6 +107,7 @@ export class BoardScreen {
 
   /** What lies under the strokes changed: no pixels kept so far can be reused. */
   invalidate(): void {
+    this.held.invalidate();
     this.committed.invalidate();
     this.exported?.layer.invalidate();
     this.follow();
@@ -107,8 +126,9 @@ export class BoardScreen {
 
   /** The newest stroke is finished: it moves from the live canvas to the committed layer. */
   endPan(): void {
-    if (this.repaint.pending) return;
+    if (this.repaint.pending || this.held.holding) return;
     this.follow();
+    this.held.prepare();
     if (this.committed.addNewest()) this.clearLive();
     else this.repaintNow();
   }
@@ -126,13 +146,18 @@ export class BoardScreen {
     this.paintAll();
   }
 
-  /** Brings the committed layer to every finished stroke; the pan's stroke goes on the live canvas. */
+  /**
+   * Brings the committed layer to every finished stroke, the pan's stroke on
+   * the live canvas; a long repaint leaves both as they are until it is done.
+   */
   private paintAll(): void {
     const { scaleX, scaleY } = this.fit;
     this.layers.committed.setTransform(scaleX, 0, 0, scaleY, 0, 0);
-    this.committed.paint(this.source());
-    this.follow();
     this.layers.live.setTransform(scaleX, 0, 0, scaleY, 0, 0);
+    const painted = this.held.paint();
+    this.layers.busy?.(!painted);
+    if (!painted) return;
+    this.follow();
     this.clearLive();
     this.live = { stroke: undefined, drawn: 0 };
     this.drawPan();
@@ -154,9 +179,9 @@ export class BoardScreen {
   private follow(after = quietTime): void {
     this.cancelFollow?.();
     this.cancelFollow = whenIdle(
-      (hasTime) => {
+      (timeLeft) => {
         this.cancelFollow = undefined;
-        if (!this.catchUp(hasTime).done) this.follow(0);
+        if (!this.catchUp(() => timeLeft() > 0).done) this.follow(0);
       },
       { after },
     );

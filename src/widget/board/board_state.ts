@@ -5,7 +5,9 @@ import { PathHistories, type Brush, type PathHistory, type PointMode } from '../
 import { BusState } from '../../utility/bus_state';
 import { AppEvent, eventBus, type EventBus } from '../../utility/event';
 import type { CaptureKey } from '../../utility/common';
-import { BoardScreen, type BoardFit, type BoardLayers } from './board_screen';
+import { BoardScreen, type BoardLayers } from './board_screen';
+import type { BoardBitmap } from './checkpoints';
+import type { BoardFit } from './stroke_layer';
 import { DrawingPainter, type BoardPicture } from '../drawing_painter';
 
 export interface BoardOptions {
@@ -75,9 +77,12 @@ export class BoardWidgetState extends BusState {
     this.setBackgroundImage(undefined);
   }
 
-  /** The layers' size or scale changed (a resize also cleared them): paint in full at once. */
-  resize(fit: BoardFit): void {
-    this.screen?.resize(fit);
+  /**
+   * The layers' size or scale changed (a resize also cleared them); `before`,
+   * a copy of the committed layer from before, stands in while a long drawing repaints.
+   */
+  resize(fit: BoardFit, before?: BoardBitmap): void {
+    this.screen?.resize(fit, before);
   }
 
   /** The canvases lost their pixels and came back: paint in full from the model. */

@@ -1,6 +1,13 @@
 import type { PathHistory } from '../../data/path_histories';
-import type { HasTime } from '../../utility/when_idle';
-import { Checkpoints, holds, prefixOf, type BoardBitmap, type Prefix } from './checkpoints';
+import {
+  Checkpoints,
+  holds,
+  pointsBetween,
+  prefixOf,
+  type BoardBitmap,
+  type Checkpoint,
+  type Prefix,
+} from './checkpoints';
 import {
   drawStroke,
   renderBoard,
@@ -17,11 +24,20 @@ export interface LayerSource {
   count: number;
 }
 
-export interface StrokeLayerOptions {
-  /** How many checkpoints the layer keeps, each just below its newest strokes. */
+/** The layers' size in logical pixels and their backing pixels per logical pixel. */
+export interface BoardFit {
+  size: Size;
+  scaleX: number;
+  scaleY: number;
+}
+
+export interface StrokeLayerOptions<Bitmap extends BoardBitmap> {
+  /** How many checkpoints the layer copies from itself, each just below its newest strokes. */
   checkpoints: number;
+  /** How many more bitmaps work that builds checkpoints offscreen may use. */
+  extraCheckpoints?: number;
   /** A new bitmap of the canvas's backing size, for a checkpoint. */
-  createBitmap(): BoardBitmap | undefined;
+  createBitmap(): Bitmap | undefined;
   /** Rasterises what has been drawn, so that a later step does not pay for it. */
   flush?(): void;
 }
@@ -32,16 +48,16 @@ export interface StrokeLayerOptions {
  * holds, else from the start; with a time budget it stops once the time is
  * up and goes on at the next call.
  */
-export class StrokeLayer {
-  private readonly checkpoints: Checkpoints;
+export class StrokeLayer<Bitmap extends BoardBitmap = BoardBitmap> {
+  readonly checkpoints: Checkpoints<Bitmap>;
   private shown: Prefix | undefined;
 
   constructor(
     private readonly canvas: BoardCanvas,
     private readonly painter: DrawingPainter,
-    private readonly options: StrokeLayerOptions,
+    private readonly options: StrokeLayerOptions<Bitmap>,
   ) {
-    this.checkpoints = new Checkpoints(options.checkpoints);
+    this.checkpoints = new Checkpoints(options.checkpoints, options.extraCheckpoints);
   }
 
   /** The canvas lost its pixels or changed its size: nothing it showed, no checkpoint, no bitmap is kept. */
@@ -74,17 +90,14 @@ export class StrokeLayer {
    * once without it), at least one stroke per call so that short idle
    * periods still make progress. True once the layer shows `source`.
    */
-  paint(source: LayerSource, hasTime?: HasTime): boolean {
+  paint(source: LayerSource, hasTime?: () => boolean): boolean {
     const { canvas, options } = this;
     const { size, picture, count } = source;
     const { paths } = this.painter.pathHistories;
-    const { shown } = this;
-    let from = shown && shown.count <= count && holds(shown, paths) ? shown.count : -1;
-    const checkpoint = this.checkpoints.nearest(paths, count);
-    if (checkpoint && checkpoint.count > from) {
-      checkpoint.bitmap.restore();
-      from = checkpoint.count;
-    } else if (from < 0) {
+    const start = this.start(count);
+    let { from } = start;
+    if (start.checkpoint) start.checkpoint.bitmap.restore();
+    else if (from < 0) {
       canvas.clearRect(0, 0, size.width, size.height);
       renderBoard(canvas, size, picture, this.painter, 0);
       from = 0;
@@ -99,6 +112,20 @@ export class StrokeLayer {
       if (!hasTime()) break;
     }
     return this.shown.count === count;
+  }
+
+  /** How many points bringing the layer to `count` strokes draws. */
+  cost(count: number): number {
+    return pointsBetween(this.painter.pathHistories.paths, this.start(count).from, count);
+  }
+
+  /** Where a paint to `count` strokes starts: what the layer shows, a checkpoint to restore, or nothing (-1). */
+  private start(count: number): { from: number; checkpoint?: Checkpoint<Bitmap> } {
+    const { paths } = this.painter.pathHistories;
+    const { shown } = this;
+    const from = shown && shown.count <= count && holds(shown, paths) ? shown.count : -1;
+    const checkpoint = this.checkpoints.nearest(paths, count);
+    return checkpoint && checkpoint.count > from ? { from: checkpoint.count, checkpoint } : { from };
   }
 
   /**
