@@ -60,6 +60,8 @@ export class BoardScreen {
     const createBitmap = () => layers.createBitmap();
     this.committed = new StrokeLayer(layers.committed, model.painter, {
       checkpoints: 3,
+      // The held repaint builds, offscreen, the checkpoints that undos need.
+      copyOnPaint: false,
       extraCheckpoints: heldBitmaps,
       createBitmap,
     });

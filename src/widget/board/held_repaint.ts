@@ -12,9 +12,9 @@ import type { BoardFit, LayerSource, StrokeLayer } from './stroke_layer';
 import { drawStroke, renderBoard, type DrawingPainter } from '../drawing_painter';
 
 /** A repaint that draws for up to this long runs in one frame. */
-const frameBudget = 24;
+const frameBudget = 12;
 /** How long one slice of offscreen drawing runs at most, so that no task of it blocks the page for long. */
-const sliceTime = 30;
+const sliceTime = 20;
 /** What a point costs to draw, in milliseconds, until slices have measured it (a software canvas at 2.6x). */
 const firstCost = 0.0015;
 /** A checkpoint built far from the one below it leaves one on the way every this many frames' worth of points. */

@@ -34,6 +34,12 @@ export interface BoardFit {
 export interface StrokeLayerOptions<Bitmap extends BoardBitmap> {
   /** How many checkpoints the layer copies from itself, each just below its newest strokes. */
   checkpoints: number;
+  /**
+   * Whether a paint copies the layer below the strokes it draws last, for
+   * the next undos. A copy of a canvas rasterises what it was drawn first, in
+   * the same task; without these copies only a finished stroke leaves one.
+   */
+  copyOnPaint?: boolean;
   /** How many more bitmaps work that builds checkpoints offscreen may use. */
   extraCheckpoints?: number;
   /** A new bitmap of the canvas's backing size, for a checkpoint. */
@@ -106,7 +112,7 @@ export class StrokeLayer<Bitmap extends BoardBitmap = BoardBitmap> {
     if (hasTime && from < count) options.flush?.();
     for (let i = from; i < count; i++) {
       const stroke = paths[i];
-      if (stroke) this.draw(paths, stroke, i, count);
+      if (stroke) this.draw(paths, stroke, i, options.copyOnPaint === false ? undefined : count);
       if (!hasTime) continue;
       options.flush?.();
       if (!hasTime()) break;
@@ -130,10 +136,11 @@ export class StrokeLayer<Bitmap extends BoardBitmap = BoardBitmap> {
 
   /**
    * Draws `stroke`, the one at `index`, over the first `index` strokes, on
-   * the way to `top` strokes: checkpoints just below the top serve the next undos.
+   * the way to `top` strokes: checkpoints just below the top serve the next undos (none without a top).
    */
-  private draw(paths: readonly PathHistory[], stroke: PathHistory, index: number, top: number): void {
-    if (index >= top - this.options.checkpoints) this.checkpoints.save(paths, index, this.options.createBitmap);
+  private draw(paths: readonly PathHistory[], stroke: PathHistory, index: number, top?: number): void {
+    if (top !== undefined && index >= top - this.options.checkpoints)
+      this.checkpoints.save(paths, index, this.options.createBitmap);
     drawStroke(this.canvas, stroke);
     this.shown = prefixOf(paths, index + 1);
   }
