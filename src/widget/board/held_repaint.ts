@@ -18,7 +18,7 @@ const sliceTime = 20;
 /** What a point costs to draw, in milliseconds, until slices have measured it (a software canvas at 2.6x). */
 const firstCost = 0.0015;
 /** A checkpoint built far from the one below it leaves one on the way every this many frames' worth of points. */
-const rungFrames = 8;
+const rungFrames = 4;
 /** Idle slices wait no longer than this for the page to go idle. */
 const idleTimeout = 100;
 /** How long work for later undos waits before it looks again whether the pan has ended. */
@@ -241,11 +241,12 @@ export class HeldRepaint {
 
   /**
    * Where drawing from `base`, now at `from`, toward `goal` stops to leave a
-   * rung, or `goal`: a third of the way from the start, or eight frames' worth.
+   * rung, or `goal`: halfway, or eight frames' worth if that is further, so
+   * that each later checkpoint below starts at most half as far.
    */
   private rungAbove(base: number, from: number, goal: number): number {
     const { paths } = this.painter.pathHistories;
-    const spacing = Math.max((rungFrames * frameBudget) / this.msPerPoint, pointsBetween(paths, 0, goal) / 3);
+    const spacing = Math.max((rungFrames * frameBudget) / this.msPerPoint, pointsBetween(paths, base, goal) / 2);
     let points = 0;
     for (let at = base; at < goal; at++) {
       points += paths[at]?.offsets.length ?? 0;
