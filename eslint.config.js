@@ -34,6 +34,11 @@ const upwardZones = layers.flatMap((layer, level) =>
   })),
 );
 
+// The board draws what its model holds; lazy loading is not its concern.
+const boardZones = ['./src/widget/board', './src/widget/board_widget.tsx', './src/widget/drawing_painter.ts'].map(
+  (target) => ({ target, from: './src/chunks', message: 'The board imports nothing from chunks/.' }),
+);
+
 // Plain logic: no React, no material components, no stylesheets. A React hook
 // in these folders is a `use_*.ts` file beside the components that use it.
 // Material's colour tables are plain data.
@@ -73,7 +78,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'no-console': ['error', { allow: ['log', 'error'] }],
-      'import-x/no-restricted-paths': ['error', { zones: upwardZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...upwardZones, ...boardZones] }],
       'import-x/no-cycle': 'error',
     },
   },

@@ -5,14 +5,20 @@
 // time of an undo and a redo of the newest stroke and of a full repaint (a new
 // fill colour), and memory per stored point; last, the undo of a stroke just
 // drawn and its redo from a tap on the "Undo" and "Redo" menu buttons, over
-// all main-thread work until idle.
+// all main-thread work until idle. Then, on the software canvas, 20 undos
+// 300 ms apart on a long drawing (the worst time from the event until the
+// board shows its strokes, and the longest task), a turn of the phone, and
+// an undo-all that fires each undo once the board shows the previous one.
 // Each pan figure is taken with Chromium's software canvas (headless default,
 // raster on the main thread) and with GPU canvas raster, as phones run.
 // Run: node bench/board.mjs   (BENCH_POINTS=0,100000 picks the sizes; BENCH_TAP_POINTS=100000,1000000 those of
 // the taps; BENCH_TAP_ONLY=1 runs the taps alone; BENCH_GPU=0 or BENCH_SOFTWARE=0 skips a run;
-// the GPU stand-in is slow to seed 1M points)
+// the GPU stand-in is slow to seed 1M points; BENCH_RUN_POINTS=100000,1000000 the sizes of the undo runs and the turn,
+// BENCH_UNDO_ALL=1000000 those of the undo-all, BENCH_RUN_ONLY=1 runs these alone)
 // Goals: app update <= 1.25x the floor and below signature_pad, flat to 1M points;
-// undo and redo from the tap within 16 ms at 1M, on both canvases; under 32 bytes per point.
+// undo and redo from the tap within 16 ms at 1M, on both canvases; under 32 bytes per point;
+// no task of an undo run or a turn over 50 ms, each undo shown within 100 ms at 100k and 500 ms at 1M,
+// undo-all of 1M points within 20 s.
 import {
   build,
   gpuCanvasArgs,
@@ -31,7 +37,10 @@ const sizes = process.env.BENCH_POINTS
   ? process.env.BENCH_POINTS.split(',').map(Number)
   : [0, 10_000, 100_000, 1_000_000];
 const tapSizes = (process.env.BENCH_TAP_POINTS ?? '100000,1000000').split(',').map(Number);
-const tapOnly = process.env.BENCH_TAP_ONLY === '1';
+const runOnly = process.env.BENCH_RUN_ONLY === '1';
+const tapOnly = process.env.BENCH_TAP_ONLY === '1' || runOnly;
+const runSizes = (process.env.BENCH_RUN_POINTS ?? '100000,1000000').split(',').map(Number);
+const undoAllSizes = (process.env.BENCH_UNDO_ALL ?? '').split(',').filter(Boolean).map(Number);
 const moves = 240;
 
 /** A slow loop inside the board, so each move adds one short segment. */
@@ -158,6 +167,131 @@ async function taps(browser, points) {
   return { points, undo: median(undo), redo: median(redo) };
 }
 
+/**
+ * In the page: a watch of long tasks, and `shown()`, which resolves on the
+ * frame after the board shows the model (its box is not busy).
+ */
+function instrumentRuns() {
+  const board = document.querySelector('[aria-label="Drawing board"]');
+  const tasks = [];
+  new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration))).observe({
+    type: 'longtask',
+  });
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const idle = () =>
+    new Promise((resolve) => {
+      if (board.getAttribute('aria-busy') !== 'true') return resolve();
+      const watch = new MutationObserver(() => {
+        if (board.getAttribute('aria-busy') === 'true') return;
+        watch.disconnect();
+        resolve();
+      });
+      watch.observe(board, { attributes: true, attributeFilter: ['aria-busy'] });
+    });
+  const shown = async () => {
+    await frame();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await idle();
+    await frame();
+  };
+  const { eventBus, events } = window.tintboxTest;
+  window.benchRuns = {
+    /** The longest task since the last call. */
+    longest() {
+      const worst = Math.max(0, ...tasks);
+      tasks.length = 0;
+      return worst;
+    },
+    async undos(count, apart) {
+      const times = [];
+      for (let i = 0; i < count; i++) {
+        const start = performance.now();
+        eventBus.fire(new events.UndoEvent());
+        await shown();
+        times.push(performance.now() - start);
+        await new Promise((resolve) => setTimeout(resolve, Math.max(0, start + apart - performance.now())));
+      }
+      return times;
+    },
+    /** Undoes `count` strokes, each once the board has painted the one before (a frame each at least). */
+    async undoAll(count) {
+      const start = performance.now();
+      for (let i = 0; i < count; i++) {
+        eventBus.fire(new events.UndoEvent());
+        await frame();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await idle();
+      }
+      return performance.now() - start;
+    },
+    shown,
+  };
+}
+
+/** 20 undos 300 ms apart, then a turn of the phone; worst times and longest tasks. */
+async function undoRun(browser, points) {
+  const { page, cdp, close } = await open(browser, 'app', points);
+  await sleep(1500);
+  await page.evaluate(instrumentRuns);
+  await page.evaluate(() => window.benchRuns.longest());
+  const undos = await page.evaluate(() => window.benchRuns.undos(20, 300));
+  const undoTask = await page.evaluate(() => window.benchRuns.longest());
+  await sleep(1500);
+  await page.evaluate(() => window.benchRuns.longest());
+  const { width, height } = page.viewportSize();
+  const start = performance.now();
+  await cdp.send('Emulation.setDeviceMetricsOverride', {
+    width: height,
+    height: width,
+    deviceScaleFactor: await page.evaluate(() => devicePixelRatio),
+    mobile: true,
+  });
+  await page.waitForFunction((w) => innerWidth === w, height);
+  await page.evaluate(() => window.benchRuns.shown());
+  const turn = performance.now() - start;
+  await sleep(300);
+  const turnTask = await page.evaluate(() => window.benchRuns.longest());
+  await close();
+  return { points, undo: Math.max(...undos), undoTask, turn, turnTask };
+}
+
+/** Undo of every stroke, each fired once the board shows the one before. */
+async function undoAll(browser, points) {
+  const { page, close } = await open(browser, 'app', points);
+  await sleep(1500);
+  await page.evaluate(instrumentRuns);
+  await page.evaluate(() => window.benchRuns.longest());
+  const strokes = Math.ceil(points / 1000);
+  const total = await page.evaluate((n) => window.benchRuns.undoAll(n), strokes);
+  const longest = await page.evaluate(() => window.benchRuns.longest());
+  await close();
+  return { points, strokes, total, longest };
+}
+
+function printRuns(rows, all) {
+  console.log(
+    '\nSoftware canvas: 20 undos 300 ms apart (worst from the event to the frame that shows the board), a turn',
+  );
+  console.log('points     undo shown  undo task   turn shown  turn task');
+  for (const r of rows)
+    console.log(
+      [
+        String(r.points).padEnd(10),
+        ms(r.undo).padEnd(11),
+        ms(r.undoTask).padEnd(11),
+        ms(r.turn).padEnd(11),
+        ms(r.turnTask),
+      ].join(' '),
+    );
+  if (all.length === 0) return;
+  console.log('\nSoftware canvas: undo-all, each undo once the board shows the previous');
+  console.log('points     strokes  total       longest task');
+  for (const r of all)
+    console.log(
+      [String(r.points).padEnd(10), String(r.strokes).padEnd(8), ms(r.total).padEnd(11), ms(r.longest)].join(' '),
+    );
+}
+
 async function pan(browser, path, points, moveCount = moves, withHistory = false) {
   const session = await open(browser, path, points);
   const result = { pan: stats(await pacedDrag(session.cdp, circle(moveCount))), bytes: session.bytesPerPoint };
@@ -243,9 +377,17 @@ try {
     const browser = await launch(args);
     try {
       print(label, await measure(browser, withHistory), withHistory);
-      const tapRows = [];
-      for (const points of tapSizes) tapRows.push(await taps(browser, points));
-      printTaps(label, tapRows);
+      if (!runOnly) {
+        const tapRows = [];
+        for (const points of tapSizes) tapRows.push(await taps(browser, points));
+        printTaps(label, tapRows);
+      }
+      if (!withHistory) continue;
+      const runRows = [];
+      for (const points of runSizes) runRows.push(await undoRun(browser, points));
+      const allRows = [];
+      for (const points of undoAllSizes) allRows.push(await undoAll(browser, points));
+      printRuns(runRows, allRows);
     } finally {
       await browser.close();
     }

@@ -12,9 +12,13 @@ interface TestHandle {
   };
 }
 
-/** Two animation frames: deliveries and the repaint they schedule have run. */
-export const settle = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
+/** Two animation frames, then until the board has caught up: deliveries and the repaint they schedule have run. */
+export async function settle(page: Page) {
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
+  );
+  await page.waitForFunction(() => !document.querySelector('[aria-label="Drawing board"][aria-busy="true"]'));
+}
 
 /** Fires a board event on the app's bus, as the tool menu does; it is delivered in a later task. */
 export async function fire(page: Page, kind: EventKind, argb?: number) {

@@ -1,10 +1,9 @@
-/** The part of `requestIdleCallback` used here; Safari lacks it, so a timer stands in. */
+import { whenIdle } from '../utility/when_idle';
+
+/** Runs a callback when the page is idle. */
 export type IdleScheduler = (callback: () => void) => void;
 
-export const whenIdle: IdleScheduler =
-  typeof requestIdleCallback === 'function'
-    ? (callback) => requestIdleCallback(callback, { timeout: 2000 })
-    : (callback) => setTimeout(callback, 200);
+const idleSlot: IdleScheduler = (callback) => void whenIdle(callback, { timeout: 2000 });
 
 /**
  * Runs the given loaders (pages' code, the board's picture) one at a time,
@@ -14,7 +13,7 @@ export const whenIdle: IdleScheduler =
  */
 export function prefetchWhenIdle(
   loaders: readonly (() => Promise<void>)[],
-  schedule: IdleScheduler = whenIdle,
+  schedule: IdleScheduler = idleSlot,
   report: (error: unknown) => void = reportError,
 ): void {
   const [next, ...rest] = loaders;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Color } from '../../color/color';
 import {
   AppEvent,
@@ -20,7 +20,7 @@ import {
   type RecordingCanvas,
   type RecordingSurface,
 } from './testing/recording_canvas';
-import type { ExportSurface } from './export_layer';
+import type { ExportSurface } from './capture';
 import { seededRandom } from '../../utility/seeded_random';
 
 let frames = new Map<number, () => void>();
@@ -466,5 +466,78 @@ describe('board repaints', () => {
     unmount();
     fire(new RedoEvent());
     expect(state.pathHistories.paths.length).toBe(0);
+  });
+});
+
+describe('board repaints of a long drawing', () => {
+  const content = (state: BoardWidgetState) => [
+    `fill ${state.pathHistories.backgroundPaint.color.css}`,
+    ...state.pathHistories.paths.map((p) => `stroke ${p.offsets.x(0)} ${p.offsets.y(0)}`),
+  ];
+
+  it('long undo chains hold the last right frame while checkpoints are drawn offscreen, then show a full repaint', () => {
+    // A clock that stands still: the repaint keeps its first estimate of what a point costs.
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(0);
+    onTestFinished(() => clock.mockRestore());
+    const next = seededRandom(11);
+    const random = (n: number) => Math.floor(next() * n);
+    const bus = new EventBus((e) => {
+      throw e;
+    });
+    const state = new BoardWidgetState({ current: { bus } });
+    const committed = recordingCanvas();
+    let busy = false;
+    state.mount(
+      {
+        committed,
+        live: recordingCanvas(),
+        createBitmap: () => committed.createBitmap(),
+        createExportSurface: (width, height) =>
+          recordingSurface(width, height) as unknown as ExportSurface<OffscreenCanvas>,
+        busy: (value) => (busy = value),
+      },
+      { size: { width: 400, height: 800 }, scaleX: 2, scaleY: 2 },
+    );
+    // Strokes long enough that repainting a few dozen of them does not fit in a frame.
+    const draw = (x: number) => {
+      state.onPanStart({ x, y: 0 });
+      state.onPanUpdate(Array.from({ length: 3000 }, (_, i) => ({ x, y: i % 700 })));
+      state.onPanEnd();
+    };
+    for (let i = 0; i < 80; i++) draw(i);
+    const seen = new Set<string>();
+    let shown = [...committed.content];
+    for (let step = 0; step < 300; step++) {
+      const action = random(10);
+      if (action < 6) for (let n = random(40); n >= 0; n--) bus.fire(new UndoEvent());
+      else if (action < 8) for (let n = random(10); n >= 0; n--) bus.fire(new RedoEvent());
+      else if (action < 9) draw(1000 + step);
+      else bus.fire(new FillEvent(new Color(0xff000000 + step)));
+      vi.runAllTimers();
+      if (random(25) === 0) committed.loseBitmap(random(5));
+      runFrame();
+      // Idle time between taps lasts for a few strokes, or for all of them.
+      for (let slices = random(4); slices > 0; slices--) {
+        vi.runAllTimers();
+        runIdle(random(2) === 0 ? random(3) : Infinity);
+        runFrame();
+        if (busy) expect(committed.content, `held at step ${step}`).toEqual(shown);
+      }
+      if (busy) {
+        seen.add('held');
+        expect(committed.content, `held at step ${step}`).toEqual(shown);
+        for (let slices = 0; busy && slices < 10_000; slices++) {
+          vi.runAllTimers();
+          runIdle();
+          runFrame();
+        }
+      }
+      expect(committed.content, `step ${step}`).toEqual(content(state));
+      expect(committed.bitmaps).toBeLessThanOrEqual(5);
+      shown = [...committed.content];
+      seen.add(committed.calls.some((c) => c.op === 'restoreBitmap') ? 'restored' : 'drew');
+      committed.calls.length = 0;
+    }
+    expect(seen).toEqual(new Set(['held', 'restored', 'drew']));
   });
 });

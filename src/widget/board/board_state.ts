@@ -5,22 +5,10 @@ import { PathHistories, type Brush, type PathHistory, type PointMode } from '../
 import { BusState } from '../../utility/bus_state';
 import { AppEvent, eventBus, type EventBus } from '../../utility/event';
 import type { CaptureKey } from '../../utility/common';
-import { FrameScheduler } from '../../utility/frame_scheduler';
+import { BoardScreen, type BoardLayers } from './board_screen';
 import type { BoardBitmap } from './checkpoints';
-import { CommittedLayer, type BoardFit } from './committed_layer';
-import { captureBoard } from './capture';
-import { ExportLayer, type ExportSurface } from './export_layer';
-import { DrawingPainter, drawStroke, type BoardCanvas, type BoardPicture } from '../drawing_painter';
-
-/** The two canvases of the board: finished strokes below, the stroke being drawn above. */
-export interface BoardLayers {
-  committed: BoardCanvas;
-  live: BoardCanvas;
-  /** A new bitmap the size of the committed layer's backing store, for checkpoints. */
-  createBitmap(): BoardBitmap | undefined;
-  /** A new canvas of `width` x `height` pixels for the export layer. */
-  createExportSurface(width: number, height: number): ExportSurface<OffscreenCanvas>;
-}
+import type { BoardFit } from './stroke_layer';
+import { DrawingPainter, type BoardPicture } from '../drawing_painter';
 
 export interface BoardOptions {
   bus?: EventBus;
@@ -30,26 +18,10 @@ export interface BoardOptions {
   pickImage?: (signal: AbortSignal) => Promise<BoardPicture | undefined>;
 }
 
-interface Pan {
-  /** The stroke this pan opened; the pan extends nothing else. */
-  stroke: PathHistory;
-  /** How many of its points the live layer shows. */
-  drawn: number;
-}
-
-/** The board on screen: the committed layer below, the live canvas of the pan above. */
-interface Screen {
-  committed: CommittedLayer;
-  live: BoardCanvas;
-  /** The board at one pixel per logical pixel, for the export. */
-  exported: ExportLayer<OffscreenCanvas>;
-}
-
 /**
- * The drawing board's state: the stroke model, the pen, the pictures and the
- * events. Pan updates draw only their new segments on the live canvas; a
- * pan's end hands its stroke to the committed layer, and every other change
- * repaints that layer, at most once a frame.
+ * The drawing board's state: the stroke model, the pen, the pictures, the
+ * pan handlers and the board events. What each change shows is the
+ * screen's job.
  */
 export class BoardWidgetState extends BusState {
   private readonly strokeWidth = 3.0;
@@ -61,17 +33,14 @@ export class BoardWidgetState extends BusState {
   /** A picture the user picked, shown instead of the packaged one. */
   private backgroundImage: BoardPicture | undefined;
   private readonly painter = new DrawingPainter(this.pathHistories);
-  private readonly repaint = new FrameScheduler(() => this.paintAll());
   private packagedPicture: BoardPicture | undefined;
-  private screen: Screen | undefined;
-  private fit: BoardFit = { size: { width: 0, height: 0 }, scaleX: 1, scaleY: 1 };
-  private pan: Pan | undefined;
+  private screen: BoardScreen | undefined;
+  /** The stroke the pan going on opened; the pan extends nothing else. */
+  private pan: PathHistory | undefined;
   /** Picks started so far; the newest is the one whose answer counts. */
   private picks = 0;
   /** Ends the newest pick, and a decode it has under way. */
   private pickAbort: AbortController | undefined;
-  /** Whether the live canvas shows nothing: clearing a blank canvas still costs it a new frame. */
-  private liveBlank = true;
 
   /** `options.current` holds the options of the latest render; actions read them when they run. */
   constructor(private readonly options: { readonly current: BoardOptions } = { current: {} }) {
@@ -89,35 +58,39 @@ export class BoardWidgetState extends BusState {
    * paints it in full at once. Returns the teardown.
    */
   mount(layers: BoardLayers, fit: BoardFit): () => void {
-    this.screen = {
-      committed: new CommittedLayer(layers.committed, layers.createBitmap, this.painter),
-      live: layers.live,
-      exported: new ExportLayer(this.painter, () => this.exportSource(), layers.createExportSurface),
-    };
+    this.screen?.dispose();
+    this.screen = new BoardScreen(
+      layers,
+      {
+        painter: this.painter,
+        picture: () => this.getBackgroundImage(),
+        panStroke: () => this.openPan(),
+      },
+      fit,
+    );
     this.setupEvent();
-    this.resize(fit);
     return () => this.dispose();
   }
 
   override dispose(): void {
     super.dispose();
-    this.repaint.cancel();
-    this.screen?.exported.dispose();
+    this.screen?.dispose();
     this.screen = undefined;
     this.pickAbort?.abort();
     this.setBackgroundImage(undefined);
   }
 
-  /** The layers' size or scale changed (a resize also cleared them): paint in full at once. */
-  resize(fit: BoardFit): void {
-    this.fit = fit;
-    this.restoreLayers();
+  /**
+   * The layers' size or scale changed (a resize also cleared them); `before`,
+   * a copy of the committed layer from before, stands in while a long drawing repaints.
+   */
+  resize(fit: BoardFit, before?: BoardBitmap): void {
+    this.screen?.resize(fit, before);
   }
 
   /** The canvases lost their pixels and came back: paint in full from the model. */
   restoreLayers(): void {
-    this.screen?.committed.reset();
-    this.repaintNow();
+    this.screen?.restore();
   }
 
   setPackagedPicture(picture: BoardPicture): void {
@@ -142,17 +115,14 @@ export class BoardWidgetState extends BusState {
   onPanStart(point: Point): void {
     this.pathHistories.startSession(this.createPaint(), this.pointMode);
     this.pathHistories.addPoint(point);
-    const stroke = this.pathHistories.paths.at(-1);
-    if (stroke) this.pan = { stroke, drawn: 1 };
+    this.pan = this.pathHistories.paths.at(-1);
   }
 
   /** Adds the points of one move (several when the system coalesced them). */
   onPanUpdate(points: readonly Point[]): void {
-    const pan = this.openPan();
-    if (!pan) return;
+    if (!this.openPan()) return;
     for (const point of points) this.pathHistories.addPoint(point);
-    if (this.screen) this.drawLive(pan.stroke, pan.drawn);
-    pan.drawn = pan.stroke.offsets.length;
+    this.screen?.drawPan();
   }
 
   onPanEnd(): void {
@@ -166,7 +136,7 @@ export class BoardWidgetState extends BusState {
    */
   onPanCancel(): void {
     const pan = this.openPan();
-    if (pan && pan.stroke.offsets.length < 2) {
+    if (pan && pan.offsets.length < 2) {
       this.pan = undefined;
       this.pathHistories.withdrawSession();
       return;
@@ -194,13 +164,13 @@ export class BoardWidgetState extends BusState {
   private undo(): void {
     if (this.pathHistories.paths.length === 0) return;
     this.pathHistories.undo();
-    this.repaint.schedule();
+    this.screen?.schedule();
   }
 
   private redo(): void {
     if (this.pathHistories.redoPaths.length === 0) return;
     this.pathHistories.redo();
-    this.repaint.schedule();
+    this.screen?.schedule();
   }
 
   private takeScreenshot(): void {
@@ -262,58 +232,19 @@ export class BoardWidgetState extends BusState {
 
   /** What lies under the strokes changed: no pixels kept so far can be reused. */
   private invalidate(): void {
-    this.screen?.committed.invalidate();
-    this.screen?.exported.invalidate();
-    this.repaint.schedule();
+    this.screen?.invalidate();
   }
 
   /** The pan's stroke while it is the newest on the board; an undo or clear stops the pan. */
-  private openPan(): Pan | undefined {
-    return this.pan && this.pan.stroke === this.pathHistories.paths.at(-1) ? this.pan : undefined;
+  private openPan(): PathHistory | undefined {
+    return this.pan && this.pan === this.pathHistories.paths.at(-1) ? this.pan : undefined;
   }
 
-  /** Moves the pan's stroke from the live canvas to the committed layer. */
+  /** The pan's stroke is finished: the screen moves it to the finished strokes. */
   private endPan(): void {
     const pan = this.openPan();
     this.pan = undefined;
-    if (!pan || !this.screen || this.repaint.pending) return;
-    this.screen.exported.follow();
-    if (this.screen.committed.addNewest()) this.clearLive();
-    else this.repaintNow();
-  }
-
-  private repaintNow(): void {
-    this.repaint.cancel();
-    this.paintAll();
-  }
-
-  /** Brings the committed layer to every finished stroke; the pan's stroke goes on the live canvas. */
-  private paintAll(): void {
-    const { screen } = this;
-    if (!screen) return;
-    const { scaleX, scaleY } = this.fit;
-    const pan = this.openPan();
-    const count = this.pathHistories.paths.length - (pan ? 1 : 0);
-    screen.committed.paint(this.fit, this.getBackgroundImage(), count);
-    screen.exported.follow();
-    screen.live.setTransform(scaleX, 0, 0, scaleY, 0, 0);
-    this.clearLive();
-    if (pan) {
-      this.drawLive(pan.stroke, 0);
-      pan.drawn = pan.stroke.offsets.length;
-    }
-  }
-
-  private drawLive(stroke: PathHistory, from: number): void {
-    if (!this.screen) return;
-    drawStroke(this.screen.live, stroke, from);
-    this.liveBlank = false;
-  }
-
-  private clearLive(): void {
-    if (!this.screen || this.liveBlank) return;
-    this.screen.live.clearRect(0, 0, this.fit.size.width, this.fit.size.height);
-    this.liveBlank = true;
+    if (pan) this.screen?.endPan();
   }
 
   private createCaptureKey(): CaptureKey<OffscreenCanvas> {
@@ -327,14 +258,6 @@ export class BoardWidgetState extends BusState {
   }
 
   private capture(pixelRatio: number): OffscreenCanvas | undefined {
-    if (!this.screen) return undefined;
-    if (pixelRatio === 1) return this.screen.exported.capture(this.openPan()?.stroke);
-    return captureBoard(this.fit.size, this.getBackgroundImage(), this.painter, pixelRatio);
-  }
-
-  /** What the export layer shows: the board under the pan's stroke. */
-  private exportSource() {
-    const count = this.pathHistories.paths.length - (this.openPan() ? 1 : 0);
-    return { size: this.fit.size, picture: this.getBackgroundImage(), count };
+    return this.screen?.capture(pixelRatio);
   }
 }

@@ -1,7 +1,6 @@
-import { whenIdle } from '../../chunks/prefetch_pages';
 import type { BoardWidgetState } from './board_state';
-import type { BoardBitmap } from './checkpoints';
 import { exportSurface } from './capture';
+import { layerBitmap } from './layer_bitmap';
 import { decodePackagedPicture, packagedPicture } from './packaged_picture';
 import { attachPanInput } from './pan_input';
 
@@ -9,49 +8,6 @@ function context2d(canvas: HTMLCanvasElement, options?: CanvasRenderingContext2D
   const context = canvas.getContext('2d', options);
   if (!context) throw new Error('2D canvas is not available');
   return context;
-}
-
-/**
- * A checkpoint bitmap for `layer`, the size of its backing store. The canvas
- * records the copy and would only make it when the copy is first drawn, on
- * the undo's frame: it is made when the page is next idle instead.
- */
-function layerBitmap(layer: HTMLCanvasElement, context: CanvasRenderingContext2D): BoardBitmap | undefined {
-  const canvas = new OffscreenCanvas(layer.width, layer.height);
-  const copy = canvas.getContext('2d');
-  if (!copy) return undefined;
-  let lost = false;
-  let made: ImageBitmap | undefined;
-  let pending = false;
-  canvas.addEventListener('contextlost', () => (lost = true));
-  const make = () => {
-    if (!pending) return;
-    pending = false;
-    made?.close();
-    made = canvas.transferToImageBitmap();
-  };
-  return {
-    get lost() {
-      return lost;
-    },
-    save() {
-      made?.close();
-      made = undefined;
-      copy.globalCompositeOperation = 'copy';
-      copy.drawImage(layer, 0, 0);
-      if (!pending) whenIdle(make);
-      pending = true;
-    },
-    restore() {
-      make();
-      if (!made) return;
-      context.save();
-      context.setTransform(1, 0, 0, 1, 0, 0);
-      context.globalCompositeOperation = 'copy';
-      context.drawImage(made, 0, 0);
-      context.restore();
-    },
-  };
 }
 
 /**
@@ -102,6 +58,8 @@ export function mountBoardSurface(
       live,
       createBitmap: () => layerBitmap(committedCanvas, committed),
       createExportSurface: exportSurface,
+      // Assistive technology and tests can tell a board still catching up.
+      busy: (busy) => (busy ? box.setAttribute('aria-busy', 'true') : box.removeAttribute('aria-busy')),
     },
     fitOf(first),
   );
@@ -115,8 +73,11 @@ export function mountBoardSurface(
     current = next;
     // Setting a canvas's size clears it, so an unchanged backing size is kept; a zoom
     // can halve the box and double the ratio, and the board still needs the new scale.
+    // The board as it was stands in while a long drawing repaints at the new size.
+    const before = sameBacking ? undefined : layerBitmap(committedCanvas, committed);
+    before?.save();
     if (!sameBacking) sizeCanvases(next);
-    state.resize(fitOf(next));
+    state.resize(fitOf(next), before);
   };
   const observer = new ResizeObserver(fit);
   observer.observe(box);

@@ -1,5 +1,18 @@
-import { renderBoard, type BoardPicture, type DrawingPainter, type Size } from '../drawing_painter';
-import type { ExportSurface } from './export_layer';
+import { renderBoard, type BoardCanvas, type BoardPicture, type DrawingPainter, type Size } from '../drawing_painter';
+import type { BoardBitmap } from './checkpoints';
+
+/** A canvas of one pixel per logical pixel that the export keeps up to date. */
+export interface ExportSurface<Image> {
+  readonly width: number;
+  readonly height: number;
+  readonly context: BoardCanvas;
+  /** Rasterises what has been drawn, so that the export does not wait for it. */
+  flush(): void;
+  /** A new image of what the surface shows with `draw` drawn on top; the surface stays as it is. */
+  copy(draw: (canvas: BoardCanvas) => void): Image;
+  /** A new bitmap of the surface's size, for a checkpoint. */
+  createBitmap(): BoardBitmap | undefined;
+}
 
 // Read back once, to encode it: a CPU canvas spares a GPU raster and read-back, 14x slower in bench/export.mjs.
 function cpuContext(canvas: OffscreenCanvas): OffscreenCanvasRenderingContext2D {

@@ -1,6 +1,6 @@
-import type { BoardBitmap } from '../checkpoints';
+import type { DrawableBitmap } from '../checkpoints';
 import type { BoardCanvas } from '../../drawing_painter';
-import type { ExportSurface } from '../export_layer';
+import type { ExportSurface } from '../capture';
 
 export interface CanvasCall {
   op: string;
@@ -15,13 +15,15 @@ export type RecordingCanvas = BoardCanvas & {
    * `stroke <x> <y>` by the first point of each path drawn.
    */
   content: string[];
-  /** A bitmap that copies `content`, and records its restores as calls. */
-  createBitmap(): BoardBitmap;
+  /** A bitmap that copies `content`, whose own context records what is drawn on it, and records its restores as calls. */
+  createBitmap(): RecordingBitmap;
   /** How many bitmaps `createBitmap` made that are not lost. */
   bitmaps: number;
   /** The system drops the pixels of the `index`th bitmap not lost yet, if there is one. */
   loseBitmap(index: number): void;
 };
+
+export type RecordingBitmap = DrawableBitmap & { context: RecordingCanvas };
 
 /** A 2D context that records the drawing calls made on it and what they leave, for tests. */
 export function recordingCanvas(): RecordingCanvas {
@@ -57,15 +59,20 @@ export function recordingCanvas(): RecordingCanvas {
       const bitmap = kept.splice(index, 1)[0];
       if (bitmap) bitmap.lost = true;
     },
-    createBitmap(): BoardBitmap {
-      let copy: string[] = [];
-      const bitmap = {
+    createBitmap(): RecordingBitmap {
+      const context = recordingCanvas();
+      const bitmap: RecordingBitmap = {
         lost: false,
-        save: () => (copy = bitmap.lost ? [] : [...canvas.content]),
+        context,
+        save: (other?: DrawableBitmap) => {
+          const from = other ? (other as RecordingBitmap).context.content : canvas.content;
+          context.content = bitmap.lost ? [] : [...from];
+        },
         restore: () => {
           calls.push({ op: 'restoreBitmap', args: [] });
-          canvas.content = bitmap.lost ? [] : [...copy];
+          canvas.content = bitmap.lost ? [] : [...context.content];
         },
+        flush: () => {},
       };
       kept.push(bitmap);
       return bitmap;
