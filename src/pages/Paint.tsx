@@ -5,6 +5,7 @@ import { Common } from '../utility/common';
 import { PlatformContext } from '../hooks/platform_context';
 import { pickImage } from '../widget/board/pick_image';
 import { decodePicture } from '../widget/board/picture/decode_picture';
+import { updateNotice } from '../chunks/update_notice';
 import { ChangeBackgroundEvent, eventBus } from '../utility/event';
 import type { GalleryService } from '../platform/platform';
 
@@ -40,7 +41,9 @@ export default function Paint() {
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         <BoardWidget
           takeScreenShot={(key) => void Common.takeScreenShot(key, platform)}
-          pickImage={(signal) => pickImage(gallery, (file) => decodePicture(file, signal), platform.messages)}
+          pickImage={(signal) =>
+            pickImage(gallery, (file) => decodePicture(file, signal), platform.messages, updateNotice)
+          }
         />
         <div style={{ position: 'absolute', top: 0, right: 0 }}>
           <MenuWidget />

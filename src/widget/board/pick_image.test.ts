@@ -52,8 +52,8 @@ describe('pickImage', () => {
         return picture;
       },
       messages,
-      (e) => reported.push(e),
       { chunkFailed: (e) => reported.push(['update', e]) },
+      (e) => reported.push(e),
     );
     expect(result).toBe(expected);
     expect(decoded).toEqual(chosen ? [chosen] : []);
@@ -71,6 +71,7 @@ describe('pickImage', () => {
         gallery,
         async () => picture,
         messages,
+        { chunkFailed: (e) => reported.push(['update', e]) },
         (e) => reported.push(e),
       ),
     ).toBeUndefined();
@@ -88,8 +89,8 @@ describe('pickImage', () => {
       gallery,
       () => Promise.reject(gone),
       messages,
-      (e) => reported.push(e),
       { chunkFailed: (e) => updates.push(e) },
+      (e) => reported.push(e),
     );
     expect({ result, reported, updates, shown: messages.shown }).toEqual({
       result: undefined,

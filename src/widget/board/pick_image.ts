@@ -1,5 +1,4 @@
 import type { GalleryService, MessageService } from '../../platform/platform';
-import { updateNotice, type UpdateNotice } from '../../chunks/update_notice';
 import type { BoardPicture } from '../drawing_painter';
 import { DecoderUnavailableError, PictureTooLargeError } from './picture/picture_errors';
 
@@ -23,8 +22,8 @@ export async function pickImage(
   gallery: Pick<GalleryService, 'chooseImage'>,
   decode: (file: Blob) => Promise<BoardPicture>,
   messages: MessageService,
+  updates: { chunkFailed(error: unknown): void },
   report: (error: unknown) => void = (error) => reportError(error),
-  updates: Pick<UpdateNotice, 'chunkFailed'> = updateNotice,
 ): Promise<BoardPicture | undefined> {
   let file: Blob | undefined;
   try {
