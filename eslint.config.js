@@ -9,7 +9,7 @@ import globals from 'globals';
 const layers = [
   ['color', 'assets'],
   ['data', 'platform', 'theme', 'icons'],
-  ['utility'],
+  ['utility', 'service_worker'],
   ['startup'],
   ['chunks'],
   ['hooks'],
@@ -83,7 +83,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/{color,data,utility,platform}/**/*.ts', 'src/{pickers,widget}/**/*.ts'],
+    files: ['src/{color,data,utility,platform,service_worker}/**/*.ts', 'src/{pickers,widget}/**/*.ts'],
     ignores: ['**/*.test.ts', '**/use_*.ts'],
     rules: { 'no-restricted-imports': ['error', plainLogic] },
   },
