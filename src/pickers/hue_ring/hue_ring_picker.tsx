@@ -1,15 +1,16 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { Color } from '../../color/color';
 import { HSLColor } from '../../color/hsl_color';
 import { hueSweep } from '../../color/hue';
-import { ValueStore } from '../../utility/value_store';
+import { mapStored, ValueStore } from '../../utility/value_store';
 import DiscThumb from '../controls/disc_thumb';
-import { sliderAttributes, useDragInput } from '../input/use_drag_input';
+import { useDragInput } from '../input/use_drag_input';
+import { sliderAttributes } from '../input/slider_keys';
 import { useLiveView } from '../live/use_live_view';
 import LightnessSlider from './lightness_slider';
 import { angleDegrees } from '../input/angle';
 import { hueRing, hueThumbTravel, ringTakesDrag } from './hue_ring_geometry';
-import { hueRingHSL, hueRingView, type HueLightness } from './hue_ring_view';
+import { colorView, hueRingHSL, hueThumbValue, type HueLightness } from './hue_ring_view';
 import liveText from '../live/live_text.module.css';
 import styles from './hue_ring_picker.module.css';
 
@@ -37,7 +38,8 @@ export default function HueRingPicker({ initialColor, onChanged }: HueRingPicker
     const { hue, lightness } = HSLColor.fromColor(initialColor);
     return new ValueStore<HueLightness>({ hue, lightness });
   });
-  const live = useLiveView(value, hueRingView);
+  const live = useLiveView(value, colorView);
+  const hueThumb = useMemo(() => mapStored(value, hueThumbValue), [value]);
   const [pressed, setPressed] = useState(false);
 
   function change(next: Partial<HueLightness>) {
@@ -59,12 +61,12 @@ export default function HueRingPicker({ initialColor, onChanged }: HueRingPicker
         size={thumbSize}
         travel={hueThumbTravel}
         pressed={pressed}
+        value={hueThumb}
         {...sliderAttributes({
           label: 'Hue',
           axes: () => ({ x: { min: 0, max: 360, value: value.get().hue, step: 1, pageStep: 10 } }),
           onKey: ({ x }) => change({ hue: x }),
         })}
-        {...live.props('hue')}
       />
       <div className={styles.column}>
         <div className={styles.textBox}>
@@ -73,11 +75,7 @@ export default function HueRingPicker({ initialColor, onChanged }: HueRingPicker
           </div>
         </div>
         <div className={styles.disc} {...live.props('disc')} />
-        <LightnessSlider
-          live={live}
-          lightness={() => value.get().lightness}
-          onChanged={(lightness) => change({ lightness })}
-        />
+        <LightnessSlider value={value} onChanged={(lightness) => change({ lightness })} />
       </div>
     </div>
   );
