@@ -3,7 +3,6 @@ import type { HSVColor } from '../../color/hsv_color';
 import type { StoredValue } from '../../utility/value_store';
 import { useLiveView } from '../live/use_live_view';
 import { labelPlaces, labelTexts, labelValuesView, type ColorModel } from './labels';
-import liveText from '../live/live_text.module.css';
 import styles from './dialog_picker.module.css';
 
 /**
@@ -19,9 +18,7 @@ export default function DialogPickerLabelValues({ model, hsv }: { model: ColorMo
       <span className={styles.labelName} style={{ fontFamily: typography.body1.fontFamily }}>
         {names[i]}
       </span>
-      <span className={styles.labelValue} style={typography.body2}>
-        <span className={liveText.text} {...live.props(place)} />
-      </span>
+      <span className={styles.labelValue} {...live.props(place, { style: typography.body2 })} />
     </div>
   ));
 }

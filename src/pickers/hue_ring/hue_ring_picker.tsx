@@ -11,7 +11,6 @@ import LightnessSlider from './lightness_slider';
 import { angleDegrees } from '../input/angle';
 import { hueRing, hueThumbTravel, ringTakesDrag } from './hue_ring_geometry';
 import { colorView, hueRingHSL, hueThumbValue, type HueLightness } from './hue_ring_view';
-import liveText from '../live/live_text.module.css';
 import styles from './hue_ring_picker.module.css';
 
 export interface HueRingPickerProps {
@@ -70,9 +69,7 @@ export default function HueRingPicker({ initialColor, onChanged }: HueRingPicker
       />
       <div className={styles.column}>
         <div className={styles.textBox}>
-          <div className={styles.text}>
-            <span className={liveText.text} {...live.props('text')} />
-          </div>
+          <div className={styles.text} {...live.props('text')} />
         </div>
         <div className={styles.disc} {...live.props('disc')} />
         <LightnessSlider value={value} onChanged={(lightness) => change({ lightness })} />
