@@ -19,20 +19,37 @@ const layers = [
   ['pages'],
 ];
 
-const upwardZones = layers.flatMap((layer, level) =>
-  layer.map((folder) => ({
-    target: `./src/${folder}`,
-    from: [
-      './src/*.{ts,tsx}',
-      ...layers
-        .slice(level)
-        .flat()
-        .filter((other) => other !== folder)
-        .map((other) => `./src/${other}/**`),
-    ],
-    message: `${folder}/ sits below what it imports here.`,
-  })),
-);
+// The same inside pickers/, where '.' is the files at its root: what a finger
+// does and how a value reaches the screen, the controls built from both, the
+// pickers built from the controls, and the composite picker over them all.
+const pickerLayers = [['input', 'live'], ['controls'], ['hsv', 'hue_ring'], ['dialog'], ['.'], ['composite']];
+
+/** The files of `folder` under `base`, '.' for the files at its root. */
+const filesOf = (base, folder) => (folder === '.' ? `${base}/*.{ts,tsx}` : `${base}/${folder}/**`);
+
+/**
+ * Zones that forbid each folder of `layers` under `base` to import from the
+ * other folders of its own layer or a higher one, or from `above`.
+ */
+const upwardZones = (base, layers, above = []) =>
+  layers
+    .flatMap((layer, level) =>
+      layer.map((folder) => ({
+        target: folder === '.' ? `${base}/*.{ts,tsx}` : `${base}/${folder}`,
+        from: [
+          ...above,
+          ...layers
+            .slice(level)
+            .flat()
+            .filter((other) => other !== folder)
+            .map((other) => filesOf(base, other)),
+        ],
+        message: `${folder === '.' ? `a file at the root of ${base.slice(6)}/` : `${folder}/`} sits below what it imports here.`,
+      })),
+    )
+    .filter((zone) => zone.from.length > 0);
+
+const zones = [...upwardZones('./src', layers, ['./src/*.{ts,tsx}']), ...upwardZones('./src/pickers', pickerLayers)];
 
 // The board draws what its model holds; lazy loading is not its concern.
 const boardZones = ['./src/widget/board', './src/widget/board_widget.tsx', './src/widget/drawing_painter.ts'].map(
@@ -78,7 +95,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'no-console': ['error', { allow: ['log', 'error'] }],
-      'import-x/no-restricted-paths': ['error', { zones: [...upwardZones, ...boardZones] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...zones, ...boardZones] }],
       'import-x/no-cycle': 'error',
     },
   },

@@ -1,13 +1,11 @@
+import { useMemo } from 'react';
 import type { HSVColor } from '../color/hsv_color';
 import { hueStops } from '../color/hue';
-import type { StoredValue } from '../utility/value_store';
+import { mapStored, type StoredValue } from '../utility/value_store';
 import GradientSlider from './controls/gradient_slider';
-import { gradientSliderView, valueRowView } from './controls/gradient_slider_view';
-import type { ValueView } from './live/live_view';
-import { useLiveView } from './live/use_live_view';
+import ValueRow from './controls/value_row';
 import { hsvSpokenTexts, hsvTexts } from './hsv_texts';
 import { fromUserUnits, userMax, userUnits, withComponent, type HSVComponent } from './hsv/palette_axes';
-import ValueRow from './controls/value_row';
 
 export interface HSVPickerProps {
   hsv: StoredValue<HSVColor>;
@@ -28,42 +26,35 @@ const components: readonly Component[] = [
   { label: 'L', component: 'value', stops: [0, 1] },
 ];
 
-/** Each component's value text, slider and track, which runs the component over its stops. */
-export function hsvView(hsv: HSVColor): ValueView {
-  const texts = hsvTexts(hsv);
-  const spoken = hsvSpokenTexts(hsv);
-  return Object.assign(
-    {},
-    ...components.map(({ label, component, stops }) => ({
-      ...valueRowView(label, texts[component]),
-      ...gradientSliderView(label, {
-        value: userUnits(component, hsv[component]),
-        min: 0,
-        max: userMax(component),
-        valueText: spoken[component],
-        track: stops.map((x) => withComponent(hsv, component, x).toColor()),
-      }),
-    })),
-  );
-}
-
 /** Sliders for hue, saturation and value. It reports HSV values, so a hue survives a grey. */
 export default function HSVPicker({ hsv, onChanged }: HSVPickerProps) {
-  const live = useLiveView(hsv, hsvView);
+  const views = useMemo(
+    () =>
+      components.map(({ label, component, stops }) => ({
+        label,
+        component,
+        text: mapStored(hsv, (now) => hsvTexts(now)[component]),
+        // each slider's track runs its component over the stops
+        slider: mapStored(hsv, (now) => ({
+          value: userUnits(component, now[component]),
+          valueText: hsvSpokenTexts(now)[component],
+          track: stops.map((x) => withComponent(now, component, x).toColor()),
+        })),
+      })),
+    [hsv],
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      {components.map(({ label, component }) => (
+      {views.map(({ label, component, text, slider }) => (
         <div key={label}>
-          <ValueRow label={label} live={live} name={label} />
+          <ValueRow label={label} text={text} />
           <GradientSlider
             label={label}
             min={0}
             max={userMax(component)}
             step={1}
             pageStep={10}
-            live={live}
-            name={label}
-            value={() => userUnits(component, hsv.get()[component])}
+            value={slider}
             onChanged={(x) => onChanged(withComponent(hsv.get(), component, fromUserUnits(component, x)))}
           />
         </div>

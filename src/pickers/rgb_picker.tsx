@@ -1,9 +1,8 @@
+import { useMemo } from 'react';
 import type { Color } from '../color/color';
-import type { StoredValue } from '../utility/value_store';
+import { mapStored, type StoredValue } from '../utility/value_store';
 import GradientSlider from './controls/gradient_slider';
-import { gradientSliderView, valueRowView } from './controls/gradient_slider_view';
-import type { ValueView } from './live/live_view';
-import { useLiveView } from './live/use_live_view';
+import type { GradientSliderValue } from './controls/gradient_slider_view';
 import ValueRow from './controls/value_row';
 
 export interface RGBPickerProps {
@@ -23,44 +22,35 @@ const channels: readonly Channel[] = [
   { label: 'B', of: (c) => c.blue, with: (c, v) => c.withBlue(v) },
 ];
 
-/** Each channel's value text, slider and track, whose ends are the colour with that channel at 0 and 255. */
-export function rgbView(color: Color): ValueView {
-  return Object.assign(
-    {},
-    ...channels.map(({ label, of, with: withChannel }) => {
-      const value = of(color);
-      const valueText = String(value);
-      return {
-        ...valueRowView(label, valueText),
-        ...gradientSliderView(label, {
-          value,
-          min: 0,
-          max: 255,
-          valueText,
-          track: [withChannel(color, 0), withChannel(color, 255)],
-        }),
-      };
-    }),
-  );
+/** A channel's slider: its value, and a track whose ends are the colour with that channel at 0 and 255. */
+function channelSlider({ of, with: withChannel }: Channel, color: Color): GradientSliderValue {
+  const value = of(color);
+  return { value, valueText: String(value), track: [withChannel(color, 0), withChannel(color, 255)] };
 }
 
 /** Three sliders for red, green and blue; alpha and the other channels are carried along. */
 export default function RGBPicker({ color, onChanged }: RGBPickerProps) {
-  const live = useLiveView(color, rgbView);
+  const views = useMemo(
+    () =>
+      channels.map((channel) => ({
+        channel,
+        text: mapStored(color, (c) => String(channel.of(c))),
+        slider: mapStored(color, (c) => channelSlider(channel, c)),
+      })),
+    [color],
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      {channels.map((channel) => (
+      {views.map(({ channel, text, slider }) => (
         <div key={channel.label}>
-          <ValueRow label={channel.label} live={live} name={channel.label} labelFontSize={18} />
+          <ValueRow label={channel.label} text={text} labelFontSize={18} />
           <GradientSlider
             label={channel.label}
             min={0}
             max={255}
             step={1}
             pageStep={10}
-            live={live}
-            name={channel.label}
-            value={() => channel.of(color.get())}
+            value={slider}
             onChanged={(v) => onChanged(channel.with(color.get(), Math.trunc(v)))}
           />
         </div>

@@ -1,4 +1,8 @@
-import type { CSSProperties, HTMLAttributes, Ref } from 'react';
+import type { CSSProperties, HTMLAttributes } from 'react';
+import type { StoredValue } from '../../utility/value_store';
+import type { ValueView } from '../live/live_view';
+import { sizedThumbAt } from '../live/painted_thumb';
+import { useLiveView } from '../live/use_live_view';
 import styles from './disc_thumb.module.css';
 
 /** Where a thumb's centre can go: a box in its parent's coordinates, in px (a line where it is 0 high). */
@@ -9,14 +13,25 @@ export interface ThumbTravel {
   height: number;
 }
 
-export interface DiscThumbProps extends Omit<HTMLAttributes<HTMLDivElement>, 'className'> {
+/** What a disc thumb shows: its inner disc's CSS colour, and its centre at (`x`, `y`) px of its travel. */
+export interface DiscThumbValue {
+  color: string;
+  x: number;
+  y: number;
+  /** Its ARIA value, for a thumb that is a slider itself. */
+  slider?: { now: number; text: string };
+}
+
+export interface DiscThumbProps extends Omit<HTMLAttributes<HTMLDivElement>, 'className' | 'style'> {
   /** The disc's diameter; the coloured disc is 6 px smaller. */
   size: number;
   travel: ThumbTravel;
   /** Shrinks it a little while a drag holds it. */
   pressed: boolean;
-  /** Its live view's: the style sets `color`, the inner disc's, and its place (`sizedThumbAt`). */
-  ref?: Ref<HTMLDivElement>;
+  /** Its owner's value as this thumb shows it. */
+  value: StoredValue<DiscThumbValue>;
+  /** Its layer's place in the stacking order, where another control's box overlaps it. */
+  zIndex?: number;
 }
 
 /** A colour and where it stands, in px from the centre (one place, or where it starts and ends). */
@@ -56,21 +71,34 @@ function discImages(size: number) {
 /** How much of its size the disc shows while a drag holds it. */
 const pressedScale = 0.9;
 
+/** The thumb's colour, place and size (shrunk while `pressed`), and its ARIA value. */
+function discThumbView(
+  { color, x, y, slider }: DiscThumbValue,
+  { size, travel, pressed }: Pick<DiscThumbProps, 'size' | 'travel' | 'pressed'>,
+): ValueView<'disc'> {
+  const shown = (size + 16) * (pressed ? pressedScale : 1);
+  return {
+    disc: {
+      style: { color, backgroundSize: `${shown}px ${shown}px`, ...sizedThumbAt(x, y, travel) },
+      ...(slider && { slider }),
+    },
+  };
+}
+
 /** The wheel page's thumb: a white disc around a disc of colour. */
-export default function DiscThumb({ size, travel, pressed, style, ...rest }: DiscThumbProps) {
+export default function DiscThumb({ size, travel, pressed, value, zIndex, ...rest }: DiscThumbProps) {
+  const live = useLiveView(value, (now) => discThumbView(now, { size, travel, pressed }));
   // the layer reaches half the image past each end of the travel
   const half = size / 2 + 8;
-  const shown = 2 * half * (pressed ? pressedScale : 1);
   const { disc, focus } = discImages(size);
-  const sized = {
+  const layer = {
     backgroundImage: disc,
-    backgroundSize: `${shown}px ${shown}px`,
     '--focus-image': focus,
     left: travel.left - half,
     top: travel.top - half,
     width: travel.width + 2 * half,
     height: travel.height + 2 * half,
-    ...style,
+    zIndex,
   } as CSSProperties;
-  return <div className={styles.disc} style={sized} {...rest} />;
+  return <div className={styles.disc} {...rest} {...live.props('disc', { style: layer })} />;
 }

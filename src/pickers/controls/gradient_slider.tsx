@@ -1,7 +1,9 @@
-import type { LiveView } from '../live/live_view';
-import { sliderAttributes, useDragInput } from '../input/use_drag_input';
-import type { KeySteps } from '../input/slider_keys';
+import type { StoredValue } from '../../utility/value_store';
+import { useDragInput } from '../input/use_drag_input';
+import { sliderAttributes, type KeySteps } from '../input/slider_keys';
 import { sliderValueAt } from '../input/slider_math';
+import { useLiveView } from '../live/use_live_view';
+import { gradientSliderView, type GradientSliderValue } from './gradient_slider_view';
 import styles from './gradient_slider.module.css';
 
 export interface GradientSliderProps extends KeySteps {
@@ -9,42 +11,30 @@ export interface GradientSliderProps extends KeySteps {
   label: string;
   min: number;
   max: number;
-  /** Shows the slider's value, as `gradientSliderView(name, …)` describes it. */
-  live: LiveView;
-  name: string;
-  /** The value now, which keys step from. */
-  value(): number;
+  /** Its owner's value as this slider shows it; keys step from it. */
+  value: StoredValue<GradientSliderValue>;
   onChanged(value: number): void;
 }
 
 /**
- * A 40 px high slider over a rounded gradient track. It keeps no value: its
- * view shows the one it is given, and it reports drags and key presses to `onChanged`.
+ * A 40 px high slider over a rounded gradient track. It keeps no value: it
+ * shows its owner's, and reports drags and key presses to `onChanged`.
  */
-export default function GradientSlider({
-  label,
-  min,
-  max,
-  live,
-  name,
-  value,
-  step,
-  pageStep,
-  onChanged,
-}: GradientSliderProps) {
+export default function GradientSlider({ label, min, max, value, step, pageStep, onChanged }: GradientSliderProps) {
+  const live = useLiveView(value, (now) => gradientSliderView(now, min, max));
   const drag = useDragInput(({ x, width }) => onChanged(sliderValueAt(x, width, { from: min, to: max })));
   return (
     <div
       className={styles.slider}
       {...sliderAttributes({
         label,
-        axes: () => ({ x: { min, max, value: value(), step, pageStep } }),
+        axes: () => ({ x: { min, max, value: value.get().value, step, pageStep } }),
         onKey: (next) => onChanged(next.x),
       })}
-      {...live.props(name, { also: drag })}
+      {...live.props('slider', { also: drag })}
     >
-      <div className={styles.track} {...live.props(`${name}.track`)} />
-      <div className={styles.thumb} {...live.props(`${name}.thumb`)} />
+      <div className={styles.track} {...live.props('track')} />
+      <div className={styles.thumb} {...live.props('thumb')} />
     </div>
   );
 }

@@ -9,11 +9,9 @@ export interface TrackImage {
   size: string;
 }
 
+/** What a gradient slider shows: its value, read out as `valueText`, and its track. */
 export interface GradientSliderValue {
   value: number;
-  min: number;
-  max: number;
-  /** Read out as the slider's value. */
   valueText: string;
   /** Colours spread evenly from left to right, or CSS images (with their sizes) that paint the track. */
   track: readonly Color[] | TrackImage;
@@ -24,18 +22,15 @@ function trackStyle(track: readonly Color[] | TrackImage): { backgroundImage: st
   return { backgroundImage: `linear-gradient(to right, ${track.map((c) => c.css).join(', ')})` };
 }
 
-/** What the gradient slider `name` shows of its value: its ARIA value, its track and its thumb. */
+/** The gradient slider's ARIA value, its track and its thumb, on a range `min` to `max`. */
 export function gradientSliderView(
-  name: string,
-  { value, min, max, valueText, track }: GradientSliderValue,
-): ValueView {
-  const ratio = sliderRatio(value, min, max);
+  { value, valueText, track }: GradientSliderValue,
+  min: number,
+  max: number,
+): ValueView<'slider' | 'track' | 'thumb'> {
   return {
-    [name]: { slider: { now: value, text: valueText } },
-    [`${name}.track`]: { style: trackStyle(track) },
-    [`${name}.thumb`]: { style: paintedThumbAt(ratio, 0.5) },
+    slider: { slider: { now: value, text: valueText } },
+    track: { style: trackStyle(track) },
+    thumb: { style: paintedThumbAt(sliderRatio(value, min, max), 0.5) },
   };
 }
-
-/** What the value row `name` shows: its value text. */
-export const valueRowView = (name: string, valueText: string): ValueView => ({ [`${name}.text`]: { text: valueText } });

@@ -1,21 +1,22 @@
 import type { HSVColor } from '../../color/hsv_color';
-import type { LiveView } from '../live/live_view';
-import { sliderAttributes, useDragInput } from '../input/use_drag_input';
+import type { StoredValue } from '../../utility/value_store';
+import { useDragInput } from '../input/use_drag_input';
+import { sliderAttributes } from '../input/slider_keys';
+import { useLiveView } from '../live/use_live_view';
 import { paletteValueAt } from '../hsv/palette_axes';
-import { shareAxis } from './dialog_view';
+import { dialogPaletteView, shareAxis } from './dialog_view';
 import styles from './dialog_picker.module.css';
 
 export interface DialogPickerPaletteProps {
-  /** Shows the palette's value, as `dialogView` describes it. */
-  live: LiveView;
-  /** The value now, which keys step from. */
-  value(): HSVColor;
+  /** Its owner's value, which keys step from. */
+  hsv: StoredValue<HSVColor>;
   /** Reports a change as a function of the newest value, whose hue and alpha it keeps. */
   onChanged(change: (hsv: HSVColor) => HSVColor): void;
 }
 
 /** Saturation across and value up and down at the current hue; a press already picks. */
-export default function DialogPickerPalette({ live, value, onChanged }: DialogPickerPaletteProps) {
+export default function DialogPickerPalette({ hsv, onChanged }: DialogPickerPaletteProps) {
+  const live = useLiveView(hsv, dialogPaletteView);
   const drag = useDragInput(
     ({ x, y, width, height }) => onChanged((c) => paletteValueAt('hue', c, x, y, width, height)),
     { reportsPress: true },
@@ -23,14 +24,14 @@ export default function DialogPickerPalette({ live, value, onChanged }: DialogPi
   const attributes = sliderAttributes({
     label: 'Saturation and value',
     axes: () => {
-      const now = value();
+      const now = hsv.get();
       return { x: shareAxis(now.saturation, 100), y: shareAxis(now.value, 100) };
     },
     onKey: ({ x, y }) => onChanged((c) => c.withSaturation(x / 100).withValue(y / 100)),
   });
   return (
     <div className={styles.palette} {...attributes} {...live.props('palette', { also: drag })}>
-      <div className={styles.marker} {...live.props('palette.marker')} />
+      <div className={styles.marker} {...live.props('marker')} />
     </div>
   );
 }

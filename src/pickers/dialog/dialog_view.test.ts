@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../../color/color';
 import { HSVColor } from '../../color/hsv_color';
-import { dialogView } from './dialog_view';
+import {
+  alphaSliderValue,
+  dialogPaletteView,
+  dialogSliderView,
+  hueSliderValue,
+  indicatorView,
+  type DialogSliderValue,
+} from './dialog_view';
 
 describe('dialog view', () => {
   it.each<[HSVColor, string]>([
@@ -19,15 +26,18 @@ describe('dialog view', () => {
       '0 Saturation 0 percent, value 100 percent | 0 0 degrees | 0 0 percent | ring #000000 | #00FFFFFF',
     ],
   ])('%o reads %s', (hsv, expected) => {
-    const view = dialogView(hsv);
-    const slider = (name: string) => `${view[name]?.slider?.now} ${view[name]?.slider?.text}`;
+    const palette = dialogPaletteView(hsv);
+    const slider = (value: DialogSliderValue, max: number) => {
+      const { now, text } = dialogSliderView(value, max).slider.slider ?? {};
+      return `${now} ${text}`;
+    };
     expect(
       [
-        slider('palette'),
-        slider('Hue'),
-        slider('Alpha'),
-        `ring ${view['palette.marker']?.style?.color}`,
-        view.indicator?.label,
+        `${palette.palette.slider?.now} ${palette.palette.slider?.text}`,
+        slider(hueSliderValue(hsv), 360),
+        slider(alphaSliderValue(hsv), 100),
+        `ring ${palette.marker.style?.color}`,
+        indicatorView(hsv).indicator.label,
       ].join(' | '),
     ).toBe(expected);
   });

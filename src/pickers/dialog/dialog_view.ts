@@ -15,26 +15,42 @@ export const shareAxis = (share: number, max: number): SliderAxis => ({
   pageStep: 10,
 });
 
-interface DialogSliderValue {
+/** What a dialog slider shows. */
+export interface DialogSliderValue {
   /** Where the thumb stands, 0 to 1. */
   share: number;
-  max: number;
   valueText: string;
   /** The CSS colour of the thumb's dot. */
   dotColor: string;
 }
 
-/** What the dialog slider `name` shows: its ARIA value, its thumb and the thumb's dot. */
-function dialogSliderView(name: string, { share, max, valueText, dotColor }: DialogSliderValue): ValueView {
+/** A dialog slider's ARIA value on a range up to `max`, its thumb and the thumb's dot. */
+export function dialogSliderView(
+  { share, valueText, dotColor }: DialogSliderValue,
+  max: number,
+): ValueView<'slider' | 'thumb'> {
   return {
-    [name]: { slider: { now: shareAxis(share, max).value, text: valueText } },
-    [`${name}.thumb`]: { style: { color: dotColor, ...paintedThumbAt(share, 0) } },
+    slider: { slider: { now: shareAxis(share, max).value, text: valueText } },
+    thumb: { style: { color: dotColor, ...paintedThumbAt(share, 0) } },
   };
 }
 
-/** What the palette, the "Hue" and "Alpha" sliders and the indicator show of `hsv`. */
-export function dialogView(hsv: HSVColor): ValueView {
-  const color = hsv.toColor();
+/** The "Hue" slider: the hue in degrees, its dot the pure hue. */
+export const hueSliderValue = (hsv: HSVColor): DialogSliderValue => ({
+  share: hsv.hue / 360,
+  valueText: degreesText(hsv.hue),
+  dotColor: pureHue(hsv.hue).css,
+});
+
+/** The "Alpha" slider: the alpha in percent, its dot black at that alpha. */
+export const alphaSliderValue = (hsv: HSVColor): DialogSliderValue => ({
+  share: hsv.alpha,
+  valueText: percentWords(hsv.alpha),
+  dotColor: `rgba(0, 0, 0, ${hsv.alpha})`,
+});
+
+/** The palette at the hue, its ARIA value, and its marker in black or white, whichever shows on the colour. */
+export function dialogPaletteView(hsv: HSVColor): ValueView<'palette' | 'marker'> {
   const hue = pureHue(hsv.hue).css;
   return {
     palette: {
@@ -44,19 +60,17 @@ export function dialogView(hsv: HSVColor): ValueView {
         text: `Saturation ${percentWords(hsv.saturation)}, value ${percentWords(hsv.value)}`,
       },
     },
-    'palette.marker': {
+    marker: {
       style: {
-        color: needsLightForeground(color) ? '#FFFFFF' : '#000000',
+        color: needsLightForeground(hsv.toColor()) ? '#FFFFFF' : '#000000',
         ...paintedThumbAt(hsv.saturation, 1 - hsv.value),
       },
     },
-    ...dialogSliderView('Hue', { share: hsv.hue / 360, max: 360, valueText: degreesText(hsv.hue), dotColor: hue }),
-    ...dialogSliderView('Alpha', {
-      share: hsv.alpha,
-      max: 100,
-      valueText: percentWords(hsv.alpha),
-      dotColor: `rgba(0, 0, 0, ${hsv.alpha})`,
-    }),
-    indicator: { style: { color: color.css }, label: color.argbText },
   };
+}
+
+/** The indicator: the colour, named as "#AARRGGBB". */
+export function indicatorView(hsv: HSVColor): ValueView<'indicator'> {
+  const color = hsv.toColor();
+  return { indicator: { style: { color: color.css }, label: color.argbText } };
 }

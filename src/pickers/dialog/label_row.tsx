@@ -44,8 +44,7 @@ export default function DialogPickerLabelRow({ hsv }: { hsv: StoredValue<HSVColo
     <div className={styles.labelRow}>
       <ModelSelect colorModel={colorModel} onChanged={setColorModel} />
       <div style={{ width: 5, flexShrink: 0 }} />
-      {/* A new model names other components: its values get a view of their own. */}
-      <DialogPickerLabelValues key={colorModel} model={colorModel} hsv={hsv} />
+      <DialogPickerLabelValues model={colorModel} hsv={hsv} />
     </div>
   );
 }

@@ -2,8 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import type { HSVColor } from '../../color/hsv_color';
 import type { StoredValue } from '../../utility/value_store';
 import { useLiveView } from '../live/use_live_view';
-import { labelTexts, labelValuesView, type ColorModel } from './labels';
-import liveText from '../live/live_text.module.css';
+import { labelPlaces, labelTexts, labelValuesView, type ColorModel } from './labels';
 import styles from './dialog_picker.module.css';
 
 /**
@@ -13,14 +12,13 @@ import styles from './dialog_picker.module.css';
 export default function DialogPickerLabelValues({ model, hsv }: { model: ColorModel; hsv: StoredValue<HSVColor> }) {
   const live = useLiveView(hsv, (now) => labelValuesView(model, now));
   const { typography } = useTheme();
-  return labelTexts(model, hsv.get()).map(({ name }) => (
-    <div key={name} className={styles.label}>
+  const names = labelTexts(model, hsv.get()).map(({ name }) => name);
+  return labelPlaces.map((place, i) => (
+    <div key={place} className={styles.label}>
       <span className={styles.labelName} style={{ fontFamily: typography.body1.fontFamily }}>
-        {name}
+        {names[i]}
       </span>
-      <span className={styles.labelValue} style={typography.body2}>
-        <span className={liveText.text} {...live.props(`label.${name}`)} />
-      </span>
+      <span className={styles.labelValue} {...live.props(place, { style: typography.body2 })} />
     </div>
   ));
 }

@@ -14,8 +14,12 @@ export interface Label {
 
 const hexByte = (x: number): string => x.toString(16).toUpperCase().padStart(2, '0');
 
-/** The four names and values the label row shows for `hsv` in `model`. */
-export function labelTexts(model: ColorModel, hsv: HSVColor): readonly Label[] {
+/** The four places of the label row, left to right. */
+export const labelPlaces = ['first', 'second', 'third', 'fourth'] as const;
+export type LabelPlace = (typeof labelPlaces)[number];
+
+/** The four names and values the label row shows for `hsv` in `model`, in the order of its places. */
+export function labelTexts(model: ColorModel, hsv: HSVColor): readonly [Label, Label, Label, Label] {
   const label = (name: string, value: string): Label => ({ name, value });
   switch (model) {
     case 'HEX':
@@ -49,6 +53,13 @@ export function labelTexts(model: ColorModel, hsv: HSVColor): readonly Label[] {
   }
 }
 
-/** What the label row shows of `hsv` in `model`: each value's text, by its name. */
-export const labelValuesView = (model: ColorModel, hsv: HSVColor): ValueView =>
-  Object.fromEntries(labelTexts(model, hsv).map(({ name, value }) => [`label.${name}`, { text: value }]));
+/** What the label row shows of `hsv` in `model`: each place's value text. */
+export function labelValuesView(model: ColorModel, hsv: HSVColor): ValueView<LabelPlace> {
+  const [first, second, third, fourth] = labelTexts(model, hsv);
+  return {
+    first: { text: first.value },
+    second: { text: second.value },
+    third: { text: third.value },
+    fourth: { text: fourth.value },
+  };
+}

@@ -4,7 +4,8 @@ import type { StoredValue } from '../../utility/value_store';
 import { hueSweep, pureHue } from '../../color/hue';
 import type { ValueView } from '../live/live_view';
 import { useLiveView } from '../live/use_live_view';
-import { sliderAttributes, useDragInput } from '../input/use_drag_input';
+import { useDragInput } from '../input/use_drag_input';
+import { sliderAttributes } from '../input/slider_keys';
 import { componentAxis, pairText } from './palette_axes';
 import { paintedThumbAt } from '../live/painted_thumb';
 import { degreesText } from '../live/value_texts';
@@ -67,7 +68,7 @@ const squareImage = (hue: string) =>
 const at = (x: number, y: number) => paintedThumbAt(x / width, y / height);
 
 /** The square's hue, and each thumb's place and ARIA value. */
-export function wheelView(hsv: HSVColor): ValueView {
+function wheelView(hsv: HSVColor): ValueView<'square' | 'hue' | 'squareThumb'> {
   const a = (hsv.hue * Math.PI) / 180;
   const square = squareThumbOffset(hsv.saturation, hsv.value);
   return {
@@ -76,7 +77,7 @@ export function wheelView(hsv: HSVColor): ValueView {
       style: at(centreX + radius * Math.cos(a), centreY + radius * Math.sin(a)),
       slider: { now: hsv.hue, text: degreesText(hsv.hue) },
     },
-    'square.thumb': {
+    squareThumb: {
       style: at(centreX + square.x, centreY + square.y),
       slider: { now: hsv.saturation * 100, text: pairText(hsv, 'saturation', 'value') },
     },
@@ -152,7 +153,7 @@ export default function HSVWheel({ hsv, onChanged }: HSVWheelProps) {
                   .withValue(y / 100),
               ),
           })}
-          {...live.props('square.thumb')}
+          {...live.props('squareThumb')}
         >
           {squareHit}
         </div>

@@ -1,10 +1,11 @@
+import { useMemo } from 'react';
 import { Color } from '../../color/color';
 import type { HSVColor } from '../../color/hsv_color';
-import type { StoredValue } from '../../utility/value_store';
+import { mapStored, type StoredValue } from '../../utility/value_store';
 import { hueStops, hueSweep, pureHue } from '../../color/hue';
-import { sliderAttributes, useDragInput } from '../input/use_drag_input';
+import { useDragInput } from '../input/use_drag_input';
+import { sliderAttributes } from '../input/slider_keys';
 import GradientSlider from '../controls/gradient_slider';
-import { gradientSliderView } from '../controls/gradient_slider_view';
 import type { ValueView } from '../live/live_view';
 import { useLiveView } from '../live/use_live_view';
 import {
@@ -64,8 +65,8 @@ function sliderTrack(kind: PaletteKind, hsv: HSVColor): Color[] {
   }
 }
 
-/** The palette's image, thumb and ARIA value, and the slider's, for `kind`. */
-export function paletteView(kind: PaletteKind, hsv: HSVColor): ValueView {
+/** The palette's image, thumb and ARIA value for `kind`. */
+function paletteView(kind: PaletteKind, hsv: HSVColor): ValueView<'palette' | 'thumb'> {
   const { x, y } = paletteAxes[kind];
   const { rx, ry } = paletteThumb(kind, hsv);
   return {
@@ -73,14 +74,7 @@ export function paletteView(kind: PaletteKind, hsv: HSVColor): ValueView {
       style: { backgroundImage: paletteImage(kind, hsv) },
       slider: { now: userUnits(x.component, hsv[x.component]), text: pairText(hsv, x.component, y.component) },
     },
-    'palette.thumb': { style: paintedThumbAt(rx, ry) },
-    ...gradientSliderView('slider', {
-      value: userUnits(kind, componentOf(hsv, kind)),
-      min: 0,
-      max: userMax(kind),
-      valueText: componentText(kind, componentOf(hsv, kind)),
-      track: sliderTrack(kind, hsv),
-    }),
+    thumb: { style: paintedThumbAt(rx, ry) },
   };
 }
 
@@ -90,6 +84,15 @@ export function paletteView(kind: PaletteKind, hsv: HSVColor): ValueView {
  */
 export default function PalettePicker({ kind, hsv, onChanged }: PalettePickerProps) {
   const live = useLiveView(hsv, (now) => paletteView(kind, now));
+  const slider = useMemo(
+    () =>
+      mapStored(hsv, (now) => ({
+        value: userUnits(kind, componentOf(now, kind)),
+        valueText: componentText(kind, componentOf(now, kind)),
+        track: sliderTrack(kind, now),
+      })),
+    [hsv, kind],
+  );
   const drag = useDragInput(
     ({ x, y, width, height }) => onChanged(paletteValueAt(kind, hsv.get(), x, y, width, height)),
     {
@@ -113,7 +116,7 @@ export default function PalettePicker({ kind, hsv, onChanged }: PalettePickerPro
           })}
           {...live.props('palette', { also: drag })}
         >
-          <div className={styles.thumb} {...live.props('palette.thumb')} />
+          <div className={styles.thumb} {...live.props('thumb')} />
         </div>
       </div>
       <GradientSlider
@@ -122,9 +125,7 @@ export default function PalettePicker({ kind, hsv, onChanged }: PalettePickerPro
         max={userMax(kind)}
         step={1}
         pageStep={10}
-        live={live}
-        name="slider"
-        value={() => userUnits(kind, componentOf(hsv.get(), kind))}
+        value={slider}
         onChanged={(v) => onChanged(withComponent(hsv.get(), kind, fromUserUnits(kind, v)))}
       />
     </div>

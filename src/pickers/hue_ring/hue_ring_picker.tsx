@@ -1,16 +1,16 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { Color } from '../../color/color';
 import { HSLColor } from '../../color/hsl_color';
 import { hueSweep } from '../../color/hue';
-import { ValueStore } from '../../utility/value_store';
+import { mapStored, ValueStore } from '../../utility/value_store';
 import DiscThumb from '../controls/disc_thumb';
-import { sliderAttributes, useDragInput } from '../input/use_drag_input';
+import { useDragInput } from '../input/use_drag_input';
+import { sliderAttributes } from '../input/slider_keys';
 import { useLiveView } from '../live/use_live_view';
 import LightnessSlider from './lightness_slider';
 import { angleDegrees } from '../input/angle';
 import { hueRing, hueThumbTravel, ringTakesDrag } from './hue_ring_geometry';
-import { hueRingHSL, hueRingView, type HueLightness } from './hue_ring_view';
-import liveText from '../live/live_text.module.css';
+import { colorView, hueRingHSL, hueThumbValue, type HueLightness } from './hue_ring_view';
 import styles from './hue_ring_picker.module.css';
 
 export interface HueRingPickerProps {
@@ -40,7 +40,8 @@ export default function HueRingPicker({ initialColor, onChanged }: HueRingPicker
     const { hue, lightness } = HSLColor.fromColor(initialColor);
     return new ValueStore<HueLightness>({ hue, lightness });
   });
-  const live = useLiveView(value, hueRingView);
+  const live = useLiveView(value, colorView);
+  const hueThumb = useMemo(() => mapStored(value, hueThumbValue), [value]);
   const [pressed, setPressed] = useState(false);
 
   function change(next: Partial<HueLightness>) {
@@ -63,28 +64,23 @@ export default function HueRingPicker({ initialColor, onChanged }: HueRingPicker
         size={thumbSize}
         travel={hueThumbTravel}
         pressed={pressed}
+        value={hueThumb}
         {...sliderAttributes({
           label: hueLabel,
           axes: () => ({ x: { min: 0, max: 360, value: value.get().hue, step: 1, pageStep: 10 } }),
           onKey: ({ x }) => change({ hue: x }),
         })}
         // over the middle column, under the lightness slider's grip
-        {...live.props('hue', { style: { zIndex: 1 } })}
+        zIndex={1}
       />
       <div className={styles.column}>
         <div className={styles.textBox}>
           <div className={styles.text}>
-            <span className={liveText.text}>
-              <span className={styles.glyphs} {...live.props('text')} />
-            </span>
+            <span className={styles.glyphs} {...live.props('text')} />
           </div>
         </div>
         <div className={styles.disc} {...live.props('disc')} />
-        <LightnessSlider
-          live={live}
-          lightness={() => value.get().lightness}
-          onChanged={(lightness) => change({ lightness })}
-        />
+        <LightnessSlider value={value} onChanged={(lightness) => change({ lightness })} />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hueRingView } from './hue_ring_view';
+import { colorView, lightnessView } from './hue_ring_view';
 
 describe('hue ring view', () => {
   it.each([
@@ -8,10 +8,10 @@ describe('hue ring view', () => {
     [1, '#ffffff', 'rgba(255, 153, 153, 1)'],
     [0, '#000000', 'rgba(0, 0, 0, 1)'],
   ])('red at lightness %s reads %s, its disc bordered %s, its bar in red', (lightness, text, border) => {
-    const view = hueRingView({ hue: 0, lightness });
-    expect(view.text?.text).toBe(text);
-    expect(view.disc?.style?.borderColor).toBe(border);
+    const value = { hue: 0, lightness };
+    expect(colorView(value).text.text).toBe(text);
+    expect(colorView(value).disc.style?.borderColor).toBe(border);
     // white and black keep the ring's hue: the bar still runs through pure red
-    expect(view['lightness.bar']?.style?.backgroundImage).toContain('rgba(255, 0, 0, 1) 40%');
+    expect(lightnessView(value).bar.style?.backgroundImage).toContain('rgba(255, 0, 0, 1) 40%');
   });
 });

@@ -1,15 +1,9 @@
 import { HSLColor } from '../../color/hsl_color';
 import { pureHue } from '../../color/hue';
+import type { DiscThumbValue } from '../controls/disc_thumb';
 import type { ValueView } from '../live/live_view';
-import { sizedThumbAt } from '../live/painted_thumb';
 import { degreesText, percentText } from '../live/value_texts';
-import {
-  hueThumbCentre,
-  hueThumbTravel,
-  lightnessGrip,
-  lightnessThumbLeft,
-  lightnessThumbTravel,
-} from './hue_ring_geometry';
+import { hueThumbCentre, lightnessGrip, lightnessThumbLeft } from './hue_ring_geometry';
 
 /** The ring's own value: the hue stays when the lightness makes the colour black or white. */
 export interface HueLightness {
@@ -20,33 +14,39 @@ export interface HueLightness {
 /** The colour of a hue and lightness at full saturation. */
 export const hueRingHSL = ({ hue, lightness }: HueLightness): HSLColor => new HSLColor(1, hue, 1, lightness);
 
-/**
- * What the ring shows of its value: the hue thumb, the colour's text and
- * disc, the lightness bar in the colour's hue and its thumb.
- */
-export function hueRingView(value: HueLightness): ValueView {
-  const { hue, lightness } = value;
+/** The hue thumb: the pure hue, on the ring. */
+export const hueThumbValue = ({ hue }: HueLightness): DiscThumbValue => ({
+  color: pureHue(hue).css,
+  ...hueThumbCentre(hue),
+  slider: { now: hue, text: degreesText(hue) },
+});
+
+/** The colour's text, and its disc, bordered by the colour at 0.8 of its lightness. */
+export function colorView(value: HueLightness): ValueView<'text' | 'disc'> {
   const hsl = hueRingHSL(value);
   const color = hsl.toColor();
-  const at = (l: number) => hsl.withLightness(l).toColor().css;
-  const thumb = hueThumbCentre(hue);
   return {
-    hue: {
-      style: {
-        color: pureHue(hue).css,
-        ...sizedThumbAt(thumb.x, thumb.y, hueThumbTravel),
-      },
-      slider: { now: hue, text: degreesText(hue) },
-    },
     text: { text: `#${color.hexText.toLowerCase()}` },
-    disc: { style: { backgroundColor: color.css, borderColor: at(lightness * 0.8) } },
-    lightness: { slider: { now: lightness * 100, text: percentText(lightness) } },
-    'lightness.bar': {
-      style: { backgroundImage: `linear-gradient(to right, ${at(0)} 0%, ${at(0.5)} 40%, ${at(0.9)} 100%)` },
+    disc: {
+      style: { backgroundColor: color.css, borderColor: hsl.withLightness(value.lightness * 0.8).toColor().css },
     },
-    'lightness.thumb': {
-      style: { color: color.css, ...sizedThumbAt(lightnessThumbLeft(lightness), 0, lightnessThumbTravel) },
-    },
-    'lightness.grip': { style: { clipPath: lightnessGrip(lightness) } },
   };
 }
+
+/** The lightness slider's ARIA value, its bar in the colour's hue, and its grip, clipped to the bar and thumb. */
+export function lightnessView(value: HueLightness): ValueView<'slider' | 'bar' | 'grip'> {
+  const hsl = hueRingHSL(value);
+  const at = (l: number) => hsl.withLightness(l).toColor().css;
+  return {
+    slider: { slider: { now: value.lightness * 100, text: percentText(value.lightness) } },
+    bar: { style: { backgroundImage: `linear-gradient(to right, ${at(0)} 0%, ${at(0.5)} 40%, ${at(0.9)} 100%)` } },
+    grip: { style: { clipPath: lightnessGrip(value.lightness) } },
+  };
+}
+
+/** The lightness thumb: the colour, along the slider. */
+export const lightnessThumbValue = (value: HueLightness): DiscThumbValue => ({
+  color: hueRingHSL(value).toColor().css,
+  x: lightnessThumbLeft(value.lightness),
+  y: 0,
+});

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { sliderKeyTarget, type SliderAxis } from './slider_keys';
+import { describe, expect, it, vi } from 'vitest';
+import { sliderAttributes, sliderKeyTarget, type SliderAxis } from './slider_keys';
 
 const hue: SliderAxis = { min: 0, max: 360, value: 200, step: 1, pageStep: 10 };
 const value: SliderAxis = { min: 0, max: 100, value: 99.5, step: 1, pageStep: 10 };
@@ -51,3 +51,22 @@ describe('slider keys', () => {
     expect(sliderKeyTarget('toString', hue)).toBeUndefined();
   });
 });
+
+it.each([
+  ['PageUp', { x: 70, y: 0 }],
+  ['a', undefined],
+])(
+  'a slider reports key %s as %o, from its newest value, and keeps the default of keys it ignores',
+  (key, reported) => {
+    const onKey = vi.fn();
+    let value = 40;
+    const axes = () => ({ x: { min: 0, max: 255, value, step: 1, pageStep: 10 } });
+    const { onKeyDown } = sliderAttributes({ label: 'R', axes, onKey });
+    // A drag moved it since the render.
+    value = 60;
+    const preventDefault = vi.fn();
+    onKeyDown({ key, preventDefault });
+    expect(onKey.mock.calls).toEqual(reported ? [[reported]] : []);
+    expect(preventDefault).toHaveBeenCalledTimes(reported ? 1 : 0);
+  },
+);

@@ -52,3 +52,42 @@ export function sliderKeyTarget(key: string, x: SliderAxis, y?: SliderAxis): Axi
   };
   return y ? { x: moved('x'), y: moved('y') } : { x: moved(move.axis), y: 0 };
 }
+
+/** A slider's axes: `x` is the one `aria-valuenow` reports, `y` a second one moved by up and down. */
+export interface SliderAxes {
+  x: SliderAxis;
+  y?: SliderAxis;
+}
+
+export interface SliderProps {
+  /** The accessible name. */
+  label: string;
+  /** The axes as they stand now: a key steps from the newest value, whether or not a render has shown it. */
+  axes(): SliderAxes;
+  /** A key moved the slider; `y` is 0 for a one-axis slider. */
+  onKey(next: AxisValues): void;
+}
+
+/**
+ * The role, name, range and key handling of a slider element, so every
+ * control exposes itself the same way. Spread onto the focusable element;
+ * its value (`aria-valuenow`, `aria-valuetext`) is shown by the control's `LiveView`.
+ */
+export function sliderAttributes({ label, axes, onKey }: SliderProps) {
+  const { x, y } = axes();
+  return {
+    role: 'slider',
+    tabIndex: 0,
+    'aria-label': label,
+    'aria-valuemin': x.min,
+    'aria-valuemax': x.max,
+    'aria-orientation': y ? undefined : ('horizontal' as const),
+    onKeyDown(event: { key: string; preventDefault(): void }) {
+      const now = axes();
+      const next = sliderKeyTarget(event.key, now.x, now.y);
+      if (!next) return;
+      event.preventDefault();
+      onKey(next);
+    },
+  };
+}

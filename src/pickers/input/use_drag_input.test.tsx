@@ -1,6 +1,6 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { dragSlop, sliderAttributes, useDragInput, type DragOptions } from './use_drag_input';
+import { dragSlop, useDragInput, type DragOptions } from './use_drag_input';
 
 afterEach(cleanup);
 
@@ -92,21 +92,3 @@ it.each<[string, DragOptions, Step[], string[]]>([
   }
   expect(log).toEqual(expected);
 });
-
-it.each([
-  ['PageUp', { x: 70, y: 0 }],
-  ['a', undefined],
-])(
-  'a slider reports key %s as %o, from its newest value, and keeps the default of keys it ignores',
-  (key, reported) => {
-    const onKey = vi.fn();
-    let value = 40;
-    const axes = () => ({ x: { min: 0, max: 255, value, step: 1, pageStep: 10 } });
-    render(<div data-testid="slider" {...sliderAttributes({ label: 'R', axes, onKey })} />);
-    // A drag moved it since the render.
-    value = 60;
-    const handled = !fireEvent.keyDown(screen.getByTestId('slider'), { key });
-    expect(onKey.mock.calls).toEqual(reported ? [[reported]] : []);
-    expect(handled).toBe(reported !== undefined);
-  },
-);

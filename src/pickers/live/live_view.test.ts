@@ -2,23 +2,28 @@
 import { expect, it, vi } from 'vitest';
 import { LiveView, type ValueView } from './live_view';
 
-const view = (value: number, text = String(value)): ValueView => ({
+type Name = 'thumb' | 'label' | 'slider';
+const names: readonly Name[] = ['thumb', 'label', 'slider'];
+
+const view = (value: number, text = String(value)): ValueView<Name> => ({
   thumb: { style: { transform: `translateX(${value}px)`, backgroundColor: `rgb(${value}, 0, 0)` } },
   label: { text },
   slider: { slider: { now: value, text } },
 });
 
-function mounted(first: ValueView) {
+/** An element made from `live.props(name)`, as React makes it, then given its ref. */
+function make(live: LiveView<Name>, name: Name) {
+  const element = document.createElement('div');
+  const { children, ref, style } = live.props(name);
+  if (children !== undefined) element.append(children);
+  Object.assign(element.style, style);
+  ref(element);
+  return element;
+}
+
+function mounted(first: ValueView<Name>) {
   const live = new LiveView(first);
-  const elements = Object.fromEntries(
-    ['thumb', 'label', 'slider'].map((name) => {
-      const element = document.createElement('div');
-      const { children } = live.props(name);
-      if (children !== undefined) element.append(children);
-      live.ref(name)(element);
-      return [name, element];
-    }),
-  );
+  const elements = Object.fromEntries(names.map((name) => [name, make(live, name)]));
   return { live, elements };
 }
 
@@ -43,24 +48,40 @@ it('writes only the parts that changed', () => {
   expect(setProperty).not.toHaveBeenCalled();
 });
 
-it('shows the newest value in an element named after it changed, and forgets an element that is gone', () => {
-  const live = new LiveView(view(1));
+it('renders the first value, so that a render never undoes a newer write, and brings a new element to the newest', () => {
+  const { live } = mounted(view(1));
   live.show(view(5));
-  const late = document.createElement('div');
-  const cleanup = live.ref('thumb')(late);
-  expect(late.style.transform).toBe('translateX(5px)');
-  if (cleanup) cleanup();
-  live.show(view(6));
+  expect(live.props('thumb').style).toEqual(view(1).thumb.style);
+  const late = make(live, 'thumb');
   expect(late.style.transform).toBe('translateX(5px)');
 });
 
-it("calls the element's other ref with it, and that ref's cleanup when it goes", () => {
+it('forgets an element that is gone', () => {
   const live = new LiveView(view(1));
-  const cleanup = vi.fn();
-  const also = vi.fn(() => cleanup);
   const element = document.createElement('div');
-  const done = live.props('thumb', { also }).ref(element);
-  expect(also).toHaveBeenCalledWith(element);
+  const cleanup = live.ref('thumb')(element);
+  if (cleanup) cleanup();
+  live.show(view(6));
+  expect(element.style.transform).toBe('');
+});
+
+it("calls the element's other ref with it, a new one in its place, and each one's cleanup when it goes", () => {
+  const live = new LiveView(view(1));
+  const element = document.createElement('div');
+  const log: string[] = [];
+  const also = (name: string) => (e: HTMLElement | null) => {
+    log.push(`${name} ${e === element}`);
+    return () => void log.push(`${name} gone`);
+  };
+  const first = also('first');
+  const ref = live.props('thumb', { also: first }).ref;
+  expect(live.props('thumb', { also: first }).ref).toBe(ref);
+  const done = ref(element);
+  // as React does when a render gives the element another ref
   if (done) done();
-  expect(cleanup).toHaveBeenCalledOnce();
+  const second = live.props('thumb', { also: also('second') }).ref;
+  expect(second).not.toBe(ref);
+  const end = second(element);
+  if (end) end();
+  expect(log).toEqual(['first true', 'first gone', 'second true', 'second gone']);
 });

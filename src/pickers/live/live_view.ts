@@ -15,11 +15,11 @@ export interface ElementView {
   readonly slider?: { readonly now: number; readonly text: string };
 }
 
-/** Every element that shows a part of a control's value, by a name the view gives it. */
-export type ValueView = Readonly<Record<string, ElementView>>;
+/** Every element that shows a part of a control's value, by the name `N` the control gives it. */
+export type ValueView<N extends string> = Readonly<Record<N, ElementView>>;
 
 /** A React ref callback: it returns the cleanup for when the element goes. */
-type Ref = (element: HTMLElement | null) => (() => void) | undefined;
+export type Ref = (element: HTMLElement | null) => (() => void) | undefined;
 
 /** `backgroundImage` as `background-image`. */
 const cssName = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -40,66 +40,69 @@ function write(element: HTMLElement, now: ElementView, before: ElementView | und
 }
 
 /**
- * Shows a changing value in a view's elements by writing it to them
+ * Shows a changing value in a control's elements `N` by writing it to them
  * directly, only what changed since the last write: a drag move costs no
- * render. The view renders each such element with `props`, which names it.
+ * render. The control renders each such element with `props`, which names it.
+ *
+ * React writes the parts a live view shows only when it makes the element,
+ * from the first value (which a page rendered ahead of its script shows
+ * too); from then on the live view alone writes them. So a render, whenever
+ * it commits, never undoes a newer write.
  */
-export class LiveView {
-  private readonly elements = new Map<string, HTMLElement>();
-  private readonly refs = new Map<string, Ref>();
-  private shown: ValueView;
+export class LiveView<N extends string> {
+  private readonly elements = new Map<N, HTMLElement>();
+  private readonly refs = new Map<N, { also: Ref | undefined; ref: Ref }>();
+  private readonly first: ValueView<N>;
+  private shown: ValueView<N>;
 
-  constructor(first: ValueView) {
+  constructor(first: ValueView<N>) {
+    this.first = first;
     this.shown = first;
   }
 
   /**
-   * The ref of the element `name`, the same one each time; `also` is another
-   * ref of the element's, called alongside (the same for every call with `name`).
+   * The ref of the element `name`; `also` is another ref of the element's,
+   * called alongside. The same ref while `also` stays the same.
    */
-  ref(name: string, also?: Ref): Ref {
+  ref(name: N, also?: Ref): Ref {
     const known = this.refs.get(name);
-    if (known) return known;
+    if (known && known.also === also) return known.ref;
     const ref: Ref = (element) => {
       if (!element) return undefined;
       const cleanup = also?.(element);
       this.elements.set(name, element);
-      // An element made after the first value was shown starts from the newest.
-      const now = this.shown[name];
-      if (now) write(element, now, undefined);
+      // React made it from the first value: bring it to the newest.
+      write(element, this.shown[name], this.first[name]);
       return () => {
-        this.elements.delete(name);
+        if (this.elements.get(name) === element) this.elements.delete(name);
         if (cleanup) cleanup();
         else also?.(null);
       };
     };
-    this.refs.set(name, ref);
+    this.refs.set(name, { also, ref });
     return ref;
   }
 
   /** Shows `view`, writing only the parts that differ from the last one shown. */
-  show(view: ValueView): void {
+  show(view: ValueView<N>): void {
     const before = this.shown;
     this.shown = view;
-    for (const [name, element] of this.elements) {
-      const now = view[name];
-      if (now) write(element, now, before[name]);
-    }
+    for (const [name, element] of this.elements) write(element, view[name], before[name]);
   }
 
   /**
-   * The props that render the element `name` as it shows the newest value,
-   * with its ref. `also` is another ref of the element's, `style` the parts
-   * of its inline style that never change.
+   * The props that make the element `name`, showing the first value, with its
+   * ref. `also` is another ref of the element's, `style` the parts of its
+   * inline style that the value does not set.
    */
-  props(name: string, { also, style }: { also?: Ref; style?: object } = {}) {
-    const now = this.shown[name] ?? {};
+  props(name: N, { also, style }: { also?: Ref; style?: object } = {}) {
+    const first = this.first[name];
     return {
       ref: this.ref(name, also),
-      style: { ...style, ...now.style },
-      ...(now.text === undefined ? {} : { children: now.text }),
-      ...(now.label === undefined ? {} : { 'aria-label': now.label }),
-      ...(now.slider && { 'aria-valuenow': now.slider.now, 'aria-valuetext': now.slider.text }),
+      style: { ...style, ...first.style },
+      ...(first.text === undefined ? {} : { children: first.text }),
+      ...(first.label === undefined ? {} : { 'aria-label': first.label }),
+      ...(first.slider && { 'aria-valuenow': first.slider.now, 'aria-valuetext': first.slider.text }),
     };
   }
 }
