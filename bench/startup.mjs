@@ -1,13 +1,16 @@
 // Start-up of the production build: Lighthouse in its mobile setting (median
 // of runs, cold loads), and the script a phone needs for the first screen.
 // Run: BENCH_PORT=4307 node bench/startup.mjs
+//      node bench/startup.mjs DIST_A DIST_B: only the tap on slow 4G, two
+//      production builds interleaved (BENCH_ROUNDS, default 9), served at BENCH_PORT
+//      and BENCH_PORT_B (default the next port).
 import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { build, launch, origin, phonePage, serve, sleep, stats } from './lib.mjs';
+import { build, launch, median, origin, originAt, phonePage, port, serve, sleep, stats } from './lib.mjs';
 
 const runs = 3;
 const outDir = 'dist';
@@ -26,20 +29,20 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const seconds = (ms) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(2)} s` : 'lost (no drawer after 15 s)');
 
 /** The scripts fetched before React takes over the prerendered root (the idle prefetch comes later). */
-async function firstScreenScripts(browser) {
+async function firstScreenScripts(browser, dir = outDir, at = origin) {
   const { page, close } = await phonePage(browser);
   const scripts = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  await page.goto(origin);
+  await page.goto(at);
   await page.waitForFunction(() => {
     const root = document.getElementById('root');
     return !!root && Object.keys(root).some((key) => key.startsWith('__reactContainer$'));
   });
   await close();
   return scripts.map((path) => {
-    const bytes = readFileSync(join(outDir, path));
+    const bytes = readFileSync(join(dir, path));
     return { path, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   });
 }
@@ -86,7 +89,7 @@ const slow4G = {
  * paint until the drawer shows. `conditions.scriptDelay` answers every script
  * that late; `conditions.mobile` slows the CPU 4x and the network to slow 4G.
  */
-async function firstInput(browser, conditions) {
+async function firstInput(browser, conditions, at = origin) {
   const { page, cdp, close } = await phonePage(browser);
   try {
     if (conditions.mobile) {
@@ -99,17 +102,18 @@ async function firstInput(browser, conditions) {
         await sleep(conditions.scriptDelay);
         await route.continue();
       });
-    // The moment the drawer first shows, on the page's own clock.
+    // The frame in which the drawer first shows, on the page's own clock:
+    // checked every frame, since it slides in without changing the DOM.
     await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
+      const check = (frameStart) => {
         const drawer = document.querySelector('nav[aria-label="Tool pages"]');
-        if (drawer?.checkVisibility() && drawer.getBoundingClientRect().right > 0) {
-          document.documentElement.dataset.drawerShownAt = String(performance.now());
-          observer.disconnect();
-        }
-      }).observe(document, { subtree: true, childList: true, attributes: true });
+        if (drawer?.checkVisibility({ visibilityProperty: true }) && drawer.getBoundingClientRect().right > 0)
+          document.documentElement.dataset.drawerShownAt = String(frameStart);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
     });
-    await page.goto(origin, { waitUntil: 'commit' });
+    await page.goto(at, { waitUntil: 'commit' });
     const paintedAt = await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       undefined,
@@ -127,6 +131,59 @@ async function firstInput(browser, conditions) {
   } finally {
     await close();
   }
+}
+
+/** The first screen's requests and gzip bytes of the build in `dir` served at `at`. */
+async function firstScreenSize(browser, dir, at) {
+  const scripts = await firstScreenScripts(browser, dir, at);
+  return `${scripts.length} scripts, gzip ${kb(scripts.reduce((sum, script) => sum + script.gzip, 0))}`;
+}
+
+/** Builds A and B, served side by side, the order alternating by round; each round gives B − A. */
+async function compare(dirA, dirB) {
+  const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
+  const portB = Number(process.env.BENCH_PORT_B ?? port + 1);
+  const builds = { A: originAt(port), B: originAt(portB) };
+  const stopA = await serve(dirA, port);
+  const stopB = await serve(dirB, portB).catch((error) => {
+    stopA();
+    throw error;
+  });
+  const browser = await launch();
+  try {
+    const times = { A: [], B: [] };
+    const diffs = [];
+    for (let round = 0; round < rounds; round++) {
+      const time = {};
+      for (const name of round % 2 ? ['B', 'A'] : ['A', 'B'])
+        time[name] = await firstInput(browser, { mobile: true }, builds[name]);
+      times.A.push(time.A);
+      times.B.push(time.B);
+      diffs.push(time.B - time.A);
+    }
+    const spread = (values) => `${seconds(Math.min(...values))}–${seconds(Math.max(...values))}`;
+    console.log(`A tap on the menu button at the first paint, slow 4G, 4x CPU: ${rounds} rounds, interleaved`);
+    for (const [name, dir] of [
+      ['A', dirA],
+      ['B', dirB],
+    ])
+      console.log(
+        `  ${name} ${dir.padEnd(24)} median ${seconds(median(times[name]))}  (${spread(times[name])})  ${await firstScreenSize(browser, dir, builds[name])}`,
+      );
+    console.log(
+      `  B − A per round: median ${(median(diffs) / 1000).toFixed(2)} s  (${diffs.map((d) => (d / 1000).toFixed(2)).join(', ')})`,
+    );
+  } finally {
+    await browser.close();
+    stopA();
+    stopB();
+  }
+}
+
+const [dirA, dirB] = process.argv.slice(2);
+if (dirA && dirB) {
+  await compare(dirA, dirB);
+  process.exit(0);
 }
 
 build('production', outDir);
