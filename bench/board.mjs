@@ -8,7 +8,9 @@
 // all main-thread work until idle. Then, on the software canvas, 20 undos
 // 300 ms apart on a long drawing (the worst time from the event until the
 // board shows its strokes, and the longest task), a turn of the phone, and
-// an undo-all that fires each undo once the board shows the previous one.
+// an undo-all that fires each undo once the board shows the previous one
+// (its total, how many undos the board held its frame for and their share
+// of the time, the slowest undo).
 // Each pan figure is taken with Chromium's software canvas (headless default,
 // raster on the main thread) and with GPU canvas raster, as phones run.
 // Run: node bench/board.mjs   (BENCH_POINTS=0,100000 picks the sizes; BENCH_TAP_POINTS=100000,1000000 those of
@@ -216,13 +218,24 @@ function instrumentRuns() {
     /** Undoes `count` strokes, each once the board has painted the one before (a frame each at least). */
     async undoAll(count) {
       const start = performance.now();
+      // Where the time goes: the undos the board held a frame for, and their share.
+      let held = 0;
+      let heldTime = 0;
+      let worst = 0;
       for (let i = 0; i < count; i++) {
+        const t0 = performance.now();
         eventBus.fire(new events.UndoEvent());
         await frame();
         await new Promise((resolve) => setTimeout(resolve, 0));
+        const wasHeld = board.getAttribute('aria-busy') === 'true';
         await idle();
+        const spent = performance.now() - t0;
+        worst = Math.max(worst, spent);
+        if (!wasHeld) continue;
+        held++;
+        heldTime += spent;
       }
-      return performance.now() - start;
+      return { total: performance.now() - start, held, heldTime, worst };
     },
     shown,
   };
@@ -262,10 +275,10 @@ async function undoAll(browser, points) {
   await page.evaluate(instrumentRuns);
   await page.evaluate(() => window.benchRuns.longest());
   const strokes = Math.ceil(points / 1000);
-  const total = await page.evaluate((n) => window.benchRuns.undoAll(n), strokes);
+  const run = await page.evaluate((n) => window.benchRuns.undoAll(n), strokes);
   const longest = await page.evaluate(() => window.benchRuns.longest());
   await close();
-  return { points, strokes, total, longest };
+  return { points, strokes, ...run, longest };
 }
 
 function printRuns(rows, all) {
@@ -285,10 +298,18 @@ function printRuns(rows, all) {
     );
   if (all.length === 0) return;
   console.log('\nSoftware canvas: undo-all, each undo once the board shows the previous');
-  console.log('points     strokes  total       longest task');
+  console.log('points     strokes  total        held undos  their time   worst undo   longest task');
   for (const r of all)
     console.log(
-      [String(r.points).padEnd(10), String(r.strokes).padEnd(8), ms(r.total).padEnd(11), ms(r.longest)].join(' '),
+      [
+        String(r.points).padEnd(10),
+        String(r.strokes).padEnd(8),
+        ms(r.total).padEnd(12),
+        String(r.held).padEnd(11),
+        ms(r.heldTime).padEnd(12),
+        ms(r.worst).padEnd(12),
+        ms(r.longest),
+      ].join(' '),
     );
 }
 

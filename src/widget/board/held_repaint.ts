@@ -45,6 +45,8 @@ export class HeldRepaint {
   private work: Work | undefined;
   private cancelSlice: (() => void) | undefined;
   private msPerPoint = firstCost;
+  /** Whether the pending slice is one that a held frame waits for. */
+  private sliceHolds = false;
   /** Whether the screen holds a frame that the board has left. */
   holding = false;
 
@@ -100,6 +102,9 @@ export class HeldRepaint {
 
   /** The next slice: at once while the screen holds a frame, else in idle time. */
   private schedule(after = 0): void {
+    // A pending idle slice stays: re-requested at every undo of a chain, it would never reach its timeout.
+    if (!this.holding && this.cancelSlice && !this.sliceHolds) return;
+    this.sliceHolds = this.holding;
     this.cancelSlice?.();
     this.cancelSlice = whenIdle((timeLeft) => this.slice(timeLeft), {
       after,
@@ -170,7 +175,7 @@ export class HeldRepaint {
     }
     if (!work) {
       const base = checkpoints.nearest(paths, goal);
-      const bitmap = this.lend(source.count, base);
+      const bitmap = this.lend(base);
       if (!bitmap) return false;
       if (base) bitmap.save(base.bitmap);
       else {
@@ -212,19 +217,19 @@ export class HeldRepaint {
 
   /**
    * A bitmap to draw on: a spare or new one, else that of the checkpoint
-   * whose loss costs least, sparing `keep` and, unless the screen waits, those
-   * that the next undos below `top` need.
+   * whose loss costs least, sparing `keep` and, unless the screen waits, any
+   * whose boards its neighbours cannot paint within a frame: work for later
+   * undos that gave one up would have to draw it again soon, and in a quick
+   * run of undos that churn costs more than it prepares.
    */
-  private lend(top: number, keep: Checkpoint<DrawableBitmap> | undefined): DrawableBitmap | undefined {
+  private lend(keep: Checkpoint<DrawableBitmap> | undefined): DrawableBitmap | undefined {
     const { checkpoints } = this.layer;
     const lent = checkpoints.lend(this.createBitmap);
     if (lent) return lent;
     const { paths } = this.painter.pathHistories;
-    const soon = this.reachBelow(top);
     const victim = cheapestLoss(paths, checkpoints.list(paths), (entry, run) => {
       if (entry === keep) return Infinity;
-      if (this.fits(run)) return 0;
-      return !this.holding && entry.count >= soon ? Infinity : 0;
+      return this.holding || this.fits(run) ? 0 : Infinity;
     });
     return victim && checkpoints.take(victim);
   }
