@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { test, expect, openApp, reactOwnsRoot } from './app';
 import { capturePage, rgba, type RGBA } from './pixels';
@@ -38,6 +38,15 @@ async function share(
   await from.evaluate(() => document.forms[0]!.submit());
 }
 
+/** A page of the same browser that shares into the app, with what it logs. */
+async function sharingPage(context: BrowserContext) {
+  const sharer = await context.newPage();
+  const logged: string[] = [];
+  sharer.on('console', (m) => logged.push(`${m.type()}: ${m.text()}`));
+  sharer.on('pageerror', (e) => logged.push(`pageerror: ${e.message}`));
+  return { sharer, logged };
+}
+
 async function boardCentre(page: Page): Promise<RGBA> {
   const box = (await page.getByRole('img', { name: 'Drawing board' }).boundingBox())!;
   return (await capturePage(page)).at(box.x + box.width * 0.3, box.y + box.height * 0.6);
@@ -63,10 +72,7 @@ test.describe('sharing a picture into the app', () => {
     await touchDrag(page, line({ x: box.x + 40, y: box.y + 100 }, { x: box.x + 200, y: box.y + 100 }, 10));
     const drawn = await capturePage(page);
 
-    const sharer = await context.newPage();
-    const logged: string[] = [];
-    sharer.on('console', (m) => logged.push(`${m.type()}: ${m.text()}`));
-    sharer.on('pageerror', (e) => logged.push(`pageerror: ${e.message}`));
+    const { sharer, logged } = await sharingPage(context);
     await share(sharer, baseURL!, { name: 'shared.png', mimeType: 'image/png', buffer: solidPng(green) });
     await expect(sharer.getByRole('main', { name: 'Paint' })).toBeVisible();
     await sharer.waitForFunction(reactOwnsRoot);
@@ -92,10 +98,7 @@ test.describe('sharing a picture into the app', () => {
     }) => {
       await openApp(page);
       await page.evaluate(() => navigator.serviceWorker.ready);
-      const sharer = await context.newPage();
-      const logged: string[] = [];
-      sharer.on('console', (m) => logged.push(`${m.type()}: ${m.text()}`));
-      sharer.on('pageerror', (e) => logged.push(`pageerror: ${e.message}`));
+      const { sharer, logged } = await sharingPage(context);
       await share(sharer, baseURL!, { ...file, buffer: Buffer.from('not a picture') });
       await sharer.waitForFunction(reactOwnsRoot);
       await expect(sharer.getByRole('main', { name: lands })).toBeVisible();
