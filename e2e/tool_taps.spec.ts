@@ -5,10 +5,11 @@ import { capturePage, rgba } from './pixels';
 import { centre, type Point } from './touch';
 
 /*
- * A tap on a tool button or the menu button acts once, right after a stroke
- * too. Chromium takes a stroke still moving at its lift for a fling and sends
- * no click for a tap that follows within some 0.8 s, nor for a second
- * finger's tap while another draws; the buttons act on the touch's release.
+ * A tap on a tool button, the menu button or the pen color dialog's OK acts
+ * once, right after a stroke or a drag too. Chromium takes one still moving
+ * at its lift for a fling and sends no click for a tap that follows within
+ * some 0.8 s, nor for a second finger's tap while another draws; the buttons
+ * act on the touch's release.
  */
 
 type Kind =
@@ -137,6 +138,24 @@ test.describe('a tap after a stroke acts once', () => {
     await page.waitForTimeout(600);
     expect(await fired(page)).toEqual(['ChangeBackgroundEvent']);
   });
+});
+
+test.describe("the pen color dialog's OK, after a fast drag on its palette", () => {
+  for (const delay of [50, 150, 500])
+    test(`${delay} ms after the lift, it confirms once`, async ({ page }) => {
+      const cdp = await open(page);
+      await button(page, 'Pen color').click();
+      const dialog = page.getByRole('dialog', { name: 'Pen color' });
+      await expect(dialog).toBeVisible();
+      const palette = (await page.getByRole('slider', { name: 'Saturation and value' }).boundingBox())!;
+      const ok = await centre(button(page, 'OK'));
+      await stroke(cdp, 20, { x: palette.x + 10, y: palette.y + palette.height / 2 });
+      await sleep(delay);
+      await tap(cdp, ok);
+      await expect(dialog).toBeHidden();
+      await page.waitForTimeout(600);
+      expect(await fired(page), 'once').toEqual(['ChangeColorEvent']);
+    });
 });
 
 test.describe('on iPhone', () => {

@@ -7,6 +7,7 @@ import DialogPicker from '../pickers/dialog/dialog_picker';
 import type { ColorPickerAlert, Opening } from './color_picker_alert';
 import { useBackToClose } from '../hooks/use_back_to_close';
 import { useStored } from '../hooks/use_stored';
+import { useTouchPress } from '../press/use_touch_press';
 
 /**
  * Shows `alert` as a modal dialog while it is open: the picker in a scrolling
@@ -20,6 +21,7 @@ export default function ColorPickerDialog({ alert }: { alert: ColorPickerAlert }
   const paper = useRef<HTMLDivElement>(null);
   const titleId = useId();
   useBackToClose(opening !== undefined, () => alert.dismiss());
+  const okByTouch = useTouchPress(() => alert.confirm());
 
   return (
     <Dialog
@@ -48,7 +50,9 @@ export default function ColorPickerDialog({ alert }: { alert: ColorPickerAlert }
             <DialogPicker key={shown.serial} startColor={shown.startColor} onChanged={alert.changeColor} />
           </DialogContent>
           <DialogActions>
-            <Button onClick={() => alert.confirm()}>OK</Button>
+            <Button ref={okByTouch} onClick={() => alert.confirm()}>
+              OK
+            </Button>
           </DialogActions>
         </>
       )}
