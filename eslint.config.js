@@ -13,8 +13,8 @@ const layers = [
   ['startup'],
   ['chunks'],
   ['hooks'],
-  ['pickers'],
   ['press'],
+  ['pickers'],
   ['shell', 'widget'],
   ['pages'],
 ];

@@ -1,5 +1,5 @@
-import { devices, type CDPSession, type Page } from '@playwright/test';
-import { test, expect } from './app';
+import { devices, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { test, expect, goToPage } from './app';
 import { openBoard, settle } from './board_bus';
 import { capturePage, rgba } from './pixels';
 import { centre, type Point } from './touch';
@@ -140,22 +140,61 @@ test.describe('a tap after a stroke acts once', () => {
   });
 });
 
-test.describe("the pen color dialog's OK, after a fast drag on its palette", () => {
-  for (const delay of [50, 150, 500])
-    test(`${delay} ms after the lift, it confirms once`, async ({ page }) => {
-      const cdp = await open(page);
-      await button(page, 'Pen color').click();
-      const dialog = page.getByRole('dialog', { name: 'Pen color' });
-      await expect(dialog).toBeVisible();
-      const palette = (await page.getByRole('slider', { name: 'Saturation and value' }).boundingBox())!;
-      const ok = await centre(button(page, 'OK'));
-      await stroke(cdp, 20, { x: palette.x + 10, y: palette.y + palette.height / 2 });
-      await sleep(delay);
-      await tap(cdp, ok);
-      await expect(dialog).toBeHidden();
-      await page.waitForTimeout(600);
-      expect(await fired(page), 'once').toEqual(['ChangeColorEvent']);
-    });
+test.describe('a tap right after a fast drag on a picker acts once', () => {
+  const penColor = async (page: Page) => {
+    await button(page, 'Pen color').click();
+    await expect(page.getByRole('dialog', { name: 'Pen color' })).toBeVisible();
+  };
+  const colorPicker = (page: Page) => goToPage(page, 'Color Picker');
+  const rows: {
+    name: string;
+    open(page: Page): Promise<void>;
+    tap(page: Page): Locator;
+    acted(page: Page): Promise<void>;
+  }[] = [
+    {
+      name: "the pen color dialog's OK",
+      open: penColor,
+      tap: (page) => button(page, 'OK'),
+      acted: async (page) => {
+        await expect(page.getByRole('dialog', { name: 'Pen color' })).toBeHidden();
+        await page.waitForTimeout(600);
+        expect(await fired(page), 'once').toEqual(['ChangeColorEvent']);
+      },
+    },
+    {
+      name: "the pen color dialog's color model",
+      open: penColor,
+      tap: (page) => page.getByRole('combobox', { name: 'Color model' }),
+      acted: async (page) => {
+        await expect(page.getByRole('listbox')).toBeVisible();
+        await page.waitForTimeout(600);
+        await expect(page.getByRole('listbox'), 'stays open').toBeVisible();
+      },
+    },
+    {
+      name: 'the picker kind selector',
+      open: colorPicker,
+      tap: (page) => page.getByRole('combobox', { name: 'Picker kind' }),
+      acted: async (page) => {
+        await expect(page.getByRole('listbox')).toBeVisible();
+        await page.waitForTimeout(600);
+        await expect(page.getByRole('listbox'), 'stays open').toBeVisible();
+      },
+    },
+  ];
+  for (const row of rows)
+    for (const delay of [50, 500])
+      test(`${row.name}, ${delay} ms after the lift`, async ({ page }) => {
+        const cdp = await open(page);
+        await row.open(page);
+        const palette = (await page.getByRole('slider', { name: 'Saturation and value' }).boundingBox())!;
+        const at = await centre(row.tap(page));
+        await stroke(cdp, 20, { x: palette.x + 10, y: palette.y + palette.height / 2 });
+        await sleep(delay);
+        await tap(cdp, at);
+        await row.acted(page);
+      });
 });
 
 test.describe('on iPhone', () => {

@@ -1,5 +1,6 @@
-import { memo, Suspense, useId, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { memo, Suspense, useCallback, useId, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import PathIcon from '../../icons/path_icon';
+import { useTouchPress } from '../../press/use_touch_press';
 import { pickerKinds } from './composite_kinds';
 import { lazyKindMenu } from './lazy_kind_menu';
 import styles from './picker_kind_selector.module.css';
@@ -36,6 +37,16 @@ function PickerKindSelector({ kindIndex, onChosen }: PickerKindSelectorProps) {
     setOpened(true);
   }
 
+  // A touch opens it at its release, also the tap that follows a fast drag, which gets no mouse events.
+  const openByTouch = useTouchPress(() => openList(false));
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      setTrigger(element);
+      return openByTouch(element);
+    },
+    [openByTouch],
+  );
+
   function onMouseDown(event: MouseEvent<HTMLDivElement>) {
     if (event.button !== 0) return;
     // The box takes the focus itself, so that closing the list returns it here.
@@ -59,7 +70,7 @@ function PickerKindSelector({ kindIndex, onChosen }: PickerKindSelectorProps) {
   return (
     <>
       <div
-        ref={setTrigger}
+        ref={ref}
         role="combobox"
         tabIndex={0}
         aria-label="Picker kind"

@@ -4,6 +4,7 @@ import Select from '@mui/material/Select';
 import type { HSVColor } from '../../color/hsv_color';
 import type { StoredValue } from '../../utility/value_store';
 import { useBackToClose } from '../../hooks/use_back_to_close';
+import { useTouchPress } from '../../press/use_touch_press';
 import { colorModels, type ColorModel } from './labels';
 import DialogPickerLabelValues from './label_values';
 import styles from './dialog_picker.module.css';
@@ -16,8 +17,11 @@ interface ModelSelectProps {
 function ModelSelect({ colorModel, onChanged }: ModelSelectProps) {
   const [open, setOpen] = useState(false);
   useBackToClose(open, () => setOpen(false));
+  // A touch opens it at its release, also the tap that follows a fast drag, which gets no mouse events.
+  const openByTouch = useTouchPress(() => setOpen(true));
   return (
     <Select
+      ref={openByTouch}
       variant="standard"
       value={colorModel}
       open={open}
