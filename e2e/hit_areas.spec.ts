@@ -247,6 +247,19 @@ const rows: Row[] = [
     gesture: 'drag',
     expectEffect: atMiddle((page) => slider(page, 'Saturation and value')),
   },
+  {
+    name: "the dialog's marker, on its half past the palette's right edge",
+    open: async (page) => {
+      await openPenDialog(page);
+      await dialogSlider(page, 'Saturation and value').focus();
+      await page.keyboard.press('End');
+    },
+    target: (page) => dialogSlider(page, 'Saturation and value'),
+    // The pen's red, value 96 percent: the marker's centre 4 percent down the palette.
+    at: (b) => ({ x: b.x + b.width + 8, y: b.y + 0.04 * b.height }),
+    gesture: 'drag',
+    expectEffect: atMiddle((page) => dialogSlider(page, 'Saturation and value')),
+  },
   paintRow('Pen color', (page) => expect(penDialog(page)).toBeVisible()),
   paintRow('Fill color', (page) => expect(page.getByRole('dialog', { name: 'Fill color' })).toBeVisible()),
   sliderRow(

@@ -3,7 +3,7 @@ import type { StoredValue } from '../../utility/value_store';
 import { useDragInput } from '../input/use_drag_input';
 import { sliderAttributes } from '../input/slider_keys';
 import { useLiveView } from '../live/use_live_view';
-import { paletteValueAt } from '../hsv/palette_axes';
+import { paletteTakesPress, paletteValueAt } from '../hsv/palette_axes';
 import { dialogPaletteView, shareAxis } from './dialog_view';
 import styles from './dialog_picker.module.css';
 
@@ -15,11 +15,17 @@ export interface DialogPickerPaletteProps {
 }
 
 /** Saturation across and value up and down at the current hue; a press already picks. */
+/** Half the marker's image (`dialog_picker.module.css`), past its ring. */
+const markerRadius = 12;
+
 export default function DialogPickerPalette({ hsv, onChanged }: DialogPickerPaletteProps) {
   const live = useLiveView(hsv, dialogPaletteView);
   const drag = useDragInput(
     ({ x, y, width, height }) => onChanged((c) => paletteValueAt('hue', c, x, y, width, height)),
-    { reportsPress: true },
+    {
+      reportsPress: true,
+      accepts: ({ x, y, width, height }) => paletteTakesPress('hue', hsv.get(), x, y, width, height, markerRadius),
+    },
   );
   const attributes = sliderAttributes({
     label: 'Saturation and value',

@@ -62,7 +62,8 @@ const ringThumbRadius = 15;
 
 /**
  * Whether a press at (x, y) from the palette's top-left corner starts its
- * drag: on the palette, or on the thumb's ring where it hangs past an edge.
+ * drag: on the palette, or on the thumb of `thumbRadius` where it hangs past
+ * an edge.
  */
 export function paletteTakesPress(
   kind: PaletteKind,
@@ -71,10 +72,11 @@ export function paletteTakesPress(
   y: number,
   width: number,
   height: number,
+  thumbRadius = ringThumbRadius,
 ) {
   const { rx, ry } = paletteThumb(kind, hsv);
   const onPalette = x >= 0 && x <= width && y >= 0 && y <= height;
-  return onPalette || Math.hypot(x - rx * width, y - ry * height) <= ringThumbRadius;
+  return onPalette || Math.hypot(x - rx * width, y - ry * height) <= thumbRadius;
 }
 
 /** A component in the units a user reads: hue in degrees, the others in percent. */
