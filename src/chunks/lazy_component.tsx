@@ -1,4 +1,5 @@
 import { use, type ComponentType, type ReactPromise } from 'react';
+import { watchPageLeaving } from '../platform/page_leaving';
 import { updateNotice } from './update_notice';
 
 export interface LazyComponent<P extends object> {
@@ -19,6 +20,8 @@ export interface LazyOptions<P extends object = object> {
   readonly Unavailable?: ComponentType<P>;
   /** Told of each failed load; by default the app's update notice. */
   readonly onFailure?: (error: unknown) => void;
+  /** Where the page tells that it begins to go: the window by default. */
+  readonly page?: EventTarget;
 }
 
 const Nothing = () => null;
@@ -41,18 +44,30 @@ class ChunkFetch<T> {
     private readonly fetch: () => Promise<T>,
     private readonly failed: T,
     private readonly onFailure: (error: unknown) => void,
+    private readonly page: EventTarget | undefined,
   ) {}
 
-  /** The latest fetch; a new one when there is none yet, or when `retry` and the latest failed. */
+  /**
+   * The latest fetch; a new one when there is none yet, or when `retry` and
+   * the latest failed. A failure while the page goes is part of its going,
+   * not told.
+   */
   get(retry: boolean): ReactPromise<T> {
     if (this.latest && !(retry && this.didFail)) return this.latest;
     this.didFail = false;
+    const stopWatching = watchPageLeaving(this.page);
     this.latest = markedForUse(
-      this.fetch().catch((error: unknown) => {
-        this.didFail = true;
-        this.onFailure(error);
-        return this.failed;
-      }),
+      this.fetch().then(
+        (value) => {
+          stopWatching();
+          return value;
+        },
+        (error: unknown) => {
+          this.didFail = true;
+          if (!stopWatching()) this.onFailure(error);
+          return this.failed;
+        },
+      ),
     );
     return this.latest;
   }
@@ -65,6 +80,7 @@ export function lazyComponent<P extends object>(
     materialTheme = true,
     Unavailable = Nothing,
     onFailure = (error) => updateNotice.chunkFailed(error),
+    page,
   }: LazyOptions<P> = {},
 ): LazyComponent<P> {
   const chunk = new ChunkFetch<ComponentType<P>>(
@@ -74,6 +90,7 @@ export function lazyComponent<P extends object>(
       ),
     Unavailable,
     onFailure,
+    page,
   );
   // Props that have rendered while the code was missing. React renders them
   // again once the fetch they wait for settles; a failed fetch must not start
