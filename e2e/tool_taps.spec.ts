@@ -1,4 +1,4 @@
-import { devices, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { devices, type CDPSession, type Page } from '@playwright/test';
 import { test, expect, goToPage } from './app';
 import { openBoard, settle } from './board_bus';
 import { capturePage, rgba } from './pixels';
@@ -149,13 +149,14 @@ test.describe('a tap right after a fast drag on a picker acts once', () => {
   const rows: {
     name: string;
     open(page: Page): Promise<void>;
-    tap(page: Page): Locator;
+    /** Where the finger taps. */
+    at(page: Page): Promise<Point>;
     acted(page: Page): Promise<void>;
   }[] = [
     {
       name: "the pen color dialog's OK",
       open: penColor,
-      tap: (page) => button(page, 'OK'),
+      at: (page) => centre(button(page, 'OK')),
       acted: async (page) => {
         await expect(page.getByRole('dialog', { name: 'Pen color' })).toBeHidden();
         await page.waitForTimeout(600);
@@ -163,9 +164,19 @@ test.describe('a tap right after a fast drag on a picker acts once', () => {
       },
     },
     {
+      name: "the pen color dialog's backdrop",
+      open: penColor,
+      at: async () => ({ x: 20, y: 40 }),
+      acted: async (page) => {
+        await expect(page.getByRole('dialog', { name: 'Pen color' })).toBeHidden();
+        await page.waitForTimeout(600);
+        await expect(page.getByRole('dialog'), 'it stays shut').toBeHidden();
+      },
+    },
+    {
       name: "the pen color dialog's color model",
       open: penColor,
-      tap: (page) => page.getByRole('combobox', { name: 'Color model' }),
+      at: (page) => centre(page.getByRole('combobox', { name: 'Color model' })),
       acted: async (page) => {
         await expect(page.getByRole('listbox')).toBeVisible();
         await page.waitForTimeout(600);
@@ -175,7 +186,7 @@ test.describe('a tap right after a fast drag on a picker acts once', () => {
     {
       name: 'the picker kind selector',
       open: colorPicker,
-      tap: (page) => page.getByRole('combobox', { name: 'Picker kind' }),
+      at: (page) => centre(page.getByRole('combobox', { name: 'Picker kind' })),
       acted: async (page) => {
         await expect(page.getByRole('listbox')).toBeVisible();
         await page.waitForTimeout(600);
@@ -189,7 +200,7 @@ test.describe('a tap right after a fast drag on a picker acts once', () => {
         const cdp = await open(page);
         await row.open(page);
         const palette = (await page.getByRole('slider', { name: 'Saturation and value' }).boundingBox())!;
-        const at = await centre(row.tap(page));
+        const at = await row.at(page);
         await stroke(cdp, 20, { x: palette.x + 10, y: palette.y + palette.height / 2 });
         await sleep(delay);
         await tap(cdp, at);

@@ -22,7 +22,9 @@ export function attachPress(button: HTMLElement, onPress: (button: HTMLElement) 
       focusByTouch = false;
       onPress(button);
     },
-    { down: () => ripples.press(true), off: () => ripples.release(), pressed: () => ripples.release(true) },
+    {
+      feedback: { down: () => ripples.press(true), off: () => ripples.release(), pressed: () => ripples.release(true) },
+    },
   );
 
   const isTouch = (event: PointerEvent) => event.pointerType === 'touch';

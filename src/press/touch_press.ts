@@ -18,6 +18,12 @@ interface TouchPress {
   live: boolean;
 }
 
+export interface TouchPressOptions {
+  feedback?: TouchPressFeedback;
+  /** Whether a touch on `hit` presses `element`: by default, one anywhere on it. */
+  takes?: (hit: Element, element: HTMLElement) => boolean;
+}
+
 const noFeedback: TouchPressFeedback = { down() {}, off() {}, pressed() {} };
 
 /**
@@ -33,7 +39,7 @@ const noFeedback: TouchPressFeedback = { down() {}, off() {}, pressed() {} };
 export function attachTouchPress(
   element: HTMLElement,
   onPress: () => void,
-  feedback: TouchPressFeedback = noFeedback,
+  { feedback = noFeedback, takes = (hit) => element.contains(hit) }: TouchPressOptions = {},
 ): () => void {
   let touch: TouchPress | undefined;
 
@@ -42,7 +48,7 @@ export function attachTouchPress(
     event.pointerType === 'touch' && touch?.id === event.pointerId ? touch : undefined;
   const over = ({ clientX, clientY }: PointerEvent) => {
     const hit = document.elementFromPoint(clientX, clientY);
-    return hit !== null && element.contains(hit);
+    return hit !== null && takes(hit, element);
   };
   const endTouch = () => {
     if (!touch?.live) return;
@@ -53,6 +59,7 @@ export function attachTouchPress(
   const listeners: { [K in keyof HTMLElementEventMap]?: (event: HTMLElementEventMap[K]) => void } = {
     pointerdown(event) {
       if (event.pointerType !== 'touch' || event.button !== 0 || touch) return;
+      if (!(event.target instanceof Element && takes(event.target, element))) return;
       touch = { id: event.pointerId, x: event.clientX, y: event.clientY, live: true };
       feedback.down();
     },

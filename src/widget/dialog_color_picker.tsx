@@ -9,6 +9,9 @@ import { useBackToClose } from '../hooks/use_back_to_close';
 import { useStored } from '../hooks/use_stored';
 import { useTouchPress } from '../press/use_touch_press';
 
+/** A tap outside the dialog lands on its container, which holds the dialog too. */
+const outsidePaper = (hit: Element, container: HTMLElement) => hit === container;
+
 /**
  * Shows `alert` as a modal dialog while it is open: the picker in a scrolling
  * area and one "OK". A tap outside, Escape or back dismisses it.
@@ -22,6 +25,7 @@ export default function ColorPickerDialog({ alert }: { alert: ColorPickerAlert }
   const titleId = useId();
   useBackToClose(opening !== undefined, () => alert.dismiss());
   const okByTouch = useTouchPress(() => alert.confirm());
+  const dismissByTouch = useTouchPress(() => alert.dismiss(), outsidePaper);
 
   return (
     <Dialog
@@ -32,6 +36,7 @@ export default function ColorPickerDialog({ alert }: { alert: ColorPickerAlert }
       maxWidth={false}
       aria-labelledby={titleId}
       slotProps={{
+        container: { ref: dismissByTouch },
         paper: { ref: paper, tabIndex: -1 },
         transition: {
           // The dialog itself takes focus, so it is announced by its name.
