@@ -109,6 +109,28 @@ const sliderRow = (
   expectEffect: atMiddle(locator),
 });
 
+/**
+ * A palette's thumb at its right edge (End), dragged from `dx` px past the
+ * edge, `down` of the palette's height down, to the middle.
+ */
+const thumbPastEdgeRow = (
+  name: string,
+  open: Row['open'],
+  palette: (page: Page) => Locator,
+  { dx, down }: { dx: number; down: number },
+): Row => ({
+  name: `${name} past the palette's right edge`,
+  open: async (page) => {
+    await open(page);
+    await palette(page).focus();
+    await page.keyboard.press('End');
+  },
+  target: palette,
+  at: (b) => ({ x: b.x + b.width + dx, y: b.y + down * b.height }),
+  gesture: 'drag',
+  expectEffect: atMiddle(palette),
+});
+
 const colorText = (page: Page) => page.getByRole('group', { name: 'Hue ring' }).getByText(/^#[0-9a-f]{6}$/);
 
 /** On the wheel page, a drag from `at` beside `target` turns the hue and leaves the lightness. */
@@ -234,32 +256,20 @@ const rows: Row[] = [
     }),
   ),
   ringRow('13 px left of the colour text', colorText, (b) => ({ x: b.x - 13, y: b.y + b.height / 2 })),
-  {
-    name: "a palette's thumb, on its ring's half past the palette's right edge",
-    open: async (page) => {
-      await onPage(page, 'Color Picker');
-      await slider(page, 'Saturation and value').focus();
-      await page.keyboard.press('End');
-    },
-    target: (page) => slider(page, 'Saturation and value'),
-    // value 95 percent: the thumb's centre 5 percent down the palette
-    at: (b) => ({ x: b.x + b.width + 10, y: b.y + 0.05 * b.height }),
-    gesture: 'drag',
-    expectEffect: atMiddle((page) => slider(page, 'Saturation and value')),
-  },
-  {
-    name: "the dialog's marker, on its half past the palette's right edge",
-    open: async (page) => {
-      await openPenDialog(page);
-      await dialogSlider(page, 'Saturation and value').focus();
-      await page.keyboard.press('End');
-    },
-    target: (page) => dialogSlider(page, 'Saturation and value'),
-    // The pen's red, value 96 percent: the marker's centre 4 percent down the palette.
-    at: (b) => ({ x: b.x + b.width + 8, y: b.y + 0.04 * b.height }),
-    gesture: 'drag',
-    expectEffect: atMiddle((page) => dialogSlider(page, 'Saturation and value')),
-  },
+  thumbPastEdgeRow(
+    "a palette's thumb, on its ring's half",
+    (page) => onPage(page, 'Color Picker'),
+    (page) => slider(page, 'Saturation and value'),
+    // Value 95 percent: the thumb's centre 5 percent down the palette; its ring 15 px in radius.
+    { dx: 10, down: 0.05 },
+  ),
+  thumbPastEdgeRow(
+    "the dialog's marker, on its half",
+    openPenDialog,
+    (page) => dialogSlider(page, 'Saturation and value'),
+    // The pen's red, value 96 percent: the marker's centre 4 percent down; its ring 10 px in radius.
+    { dx: 8, down: 0.04 },
+  ),
   paintRow('Pen color', (page) => expect(penDialog(page)).toBeVisible()),
   paintRow('Fill color', (page) => expect(page.getByRole('dialog', { name: 'Fill color' })).toBeVisible()),
   sliderRow(

@@ -146,6 +146,18 @@ test.describe('a tap right after a fast drag on a picker acts once', () => {
     await expect(page.getByRole('dialog', { name: 'Pen color' })).toBeVisible();
   };
   const colorPicker = (page: Page) => goToPage(page, 'Color Picker');
+  /** The dialog shuts and stays shut; the bus has had `fires`, once. */
+  const shuts = (fires: Kind[]) => async (page: Page) => {
+    await expect(page.getByRole('dialog', { name: 'Pen color' })).toBeHidden();
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('dialog'), 'it stays shut').toBeHidden();
+    expect(await fired(page), 'once').toEqual(fires);
+  };
+  const listOpens = async (page: Page) => {
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('listbox'), 'stays open').toBeVisible();
+  };
   const rows: {
     name: string;
     open(page: Page): Promise<void>;
@@ -157,41 +169,21 @@ test.describe('a tap right after a fast drag on a picker acts once', () => {
       name: "the pen color dialog's OK",
       open: penColor,
       at: (page) => centre(button(page, 'OK')),
-      acted: async (page) => {
-        await expect(page.getByRole('dialog', { name: 'Pen color' })).toBeHidden();
-        await page.waitForTimeout(600);
-        expect(await fired(page), 'once').toEqual(['ChangeColorEvent']);
-      },
+      acted: shuts(['ChangeColorEvent']),
     },
-    {
-      name: "the pen color dialog's backdrop",
-      open: penColor,
-      at: async () => ({ x: 20, y: 40 }),
-      acted: async (page) => {
-        await expect(page.getByRole('dialog', { name: 'Pen color' })).toBeHidden();
-        await page.waitForTimeout(600);
-        await expect(page.getByRole('dialog'), 'it stays shut').toBeHidden();
-      },
-    },
+    // Dismissed, it sends nothing.
+    { name: "the pen color dialog's backdrop", open: penColor, at: async () => ({ x: 20, y: 40 }), acted: shuts([]) },
     {
       name: "the pen color dialog's color model",
       open: penColor,
       at: (page) => centre(page.getByRole('combobox', { name: 'Color model' })),
-      acted: async (page) => {
-        await expect(page.getByRole('listbox')).toBeVisible();
-        await page.waitForTimeout(600);
-        await expect(page.getByRole('listbox'), 'stays open').toBeVisible();
-      },
+      acted: listOpens,
     },
     {
       name: 'the picker kind selector',
       open: colorPicker,
       at: (page) => centre(page.getByRole('combobox', { name: 'Picker kind' })),
-      acted: async (page) => {
-        await expect(page.getByRole('listbox')).toBeVisible();
-        await page.waitForTimeout(600);
-        await expect(page.getByRole('listbox'), 'stays open').toBeVisible();
-      },
+      acted: listOpens,
     },
   ];
   for (const row of rows)
