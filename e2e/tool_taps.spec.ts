@@ -180,6 +180,12 @@ test.describe('a tap right after a fast drag on a picker acts once', () => {
       acted: listOpens,
     },
     {
+      name: 'the hex field',
+      open: colorPicker,
+      at: (page) => centre(page.getByRole('textbox', { name: 'hex code' })),
+      acted: (page) => expect(page.getByRole('textbox', { name: 'hex code' })).toBeFocused(),
+    },
+    {
       name: 'the picker kind selector',
       open: colorPicker,
       at: (page) => centre(page.getByRole('combobox', { name: 'Picker kind' })),

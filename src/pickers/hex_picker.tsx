@@ -1,7 +1,8 @@
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useRef, useState, type KeyboardEvent } from 'react';
 import type { Color } from '../color/color';
 import type { StoredValue } from '../utility/value_store';
 import { useStoredEffect } from '../hooks/use_stored_effect';
+import { useTouchPress } from '../press/use_touch_press';
 import { colorFromHexSubmit } from './hex_submit';
 import styles from './hex_picker.module.css';
 
@@ -22,6 +23,18 @@ export default function HexPicker({ color, onChanged }: HexPickerProps) {
     if (input.current) input.current.value = now.hexText;
   });
 
+  // The press focuses the field, which brings up the keyboard, also for the
+  // tap that follows a fast drag, which gets no mouse down; one that does
+  // then places the caret.
+  const focusByTouch = useTouchPress(() => {}, { keepsMouseEvents: true });
+  const ref = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      return focusByTouch(element);
+    },
+    [focusByTouch],
+  );
+
   function onKeyDown(event: KeyboardEvent<HTMLInputElement>) {
     if (event.key !== 'Enter') return;
     event.preventDefault();
@@ -40,7 +53,7 @@ export default function HexPicker({ color, onChanged }: HexPickerProps) {
           #
         </span>
         <input
-          ref={input}
+          ref={ref}
           type="text"
           defaultValue={firstText}
           placeholder="hex code"

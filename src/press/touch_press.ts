@@ -22,6 +22,12 @@ export interface TouchPressOptions {
   feedback?: TouchPressFeedback;
   /** Whether a touch on `hit` presses `element`: by default, one anywhere on it. */
   takes?: (hit: Element, element: HTMLElement) => boolean;
+  /**
+   * Lets the tap's mouse events through, for an element whose press does
+   * nothing twice and whose mouse down does more (a text field's places the
+   * caret).
+   */
+  keepsMouseEvents?: boolean;
 }
 
 const noFeedback: TouchPressFeedback = { down() {}, off() {}, pressed() {} };
@@ -39,7 +45,7 @@ const noFeedback: TouchPressFeedback = { down() {}, off() {}, pressed() {} };
 export function attachTouchPress(
   element: HTMLElement,
   onPress: () => void,
-  { feedback = noFeedback, takes = (hit) => element.contains(hit) }: TouchPressOptions = {},
+  { feedback = noFeedback, takes = (hit) => element.contains(hit), keepsMouseEvents = false }: TouchPressOptions = {},
 ): () => void {
   let touch: TouchPress | undefined;
 
@@ -71,7 +77,7 @@ export function attachTouchPress(
       const press = ownTouch(event);
       if (!press) return;
       touch = undefined;
-      dropCompatClick(event);
+      if (!keepsMouseEvents) dropCompatClick(event);
       if (!press.live) return;
       feedback.pressed();
       if (over(event)) onPress();

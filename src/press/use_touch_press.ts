@@ -10,7 +10,7 @@ import { attachTouchPress, type TouchPressOptions } from './touch_press';
  */
 export function useTouchPress(
   onPress: () => void,
-  takes?: TouchPressOptions['takes'],
+  { takes, keepsMouseEvents }: Pick<TouchPressOptions, 'takes' | 'keepsMouseEvents'> = {},
 ): (button: HTMLElement | null) => (() => void) | undefined {
   const latest = useLatest(onPress);
   return useCallback(
@@ -24,9 +24,9 @@ export function useTouchPress(
               button.focus({ preventScroll: true });
               latest.current();
             },
-            { takes },
+            { takes, keepsMouseEvents },
           )
         : undefined,
-    [latest, takes],
+    [latest, takes, keepsMouseEvents],
   );
 }

@@ -25,7 +25,7 @@ export default function ColorPickerDialog({ alert }: { alert: ColorPickerAlert }
   const titleId = useId();
   useBackToClose(opening !== undefined, () => alert.dismiss());
   const okByTouch = useTouchPress(() => alert.confirm());
-  const dismissByTouch = useTouchPress(() => alert.dismiss(), outsidePaper);
+  const dismissByTouch = useTouchPress(() => alert.dismiss(), { takes: outsidePaper });
 
   return (
     <Dialog
