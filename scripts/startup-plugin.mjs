@@ -1,7 +1,7 @@
 // Build step for a first screen that answers input from its first paint: the
 // page's one inline script (src/startup/first_screen_script.ts), and the list
-// of every script the first screen runs, which that script fetches at once
-// after the first paint.
+// of the scripts the first screen and the drawer run, which that script
+// fetches after the first paint.
 import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { firstScreenScript, scriptListId } from '../src/startup/first_screen_script.ts';
@@ -31,8 +31,8 @@ function chunksOf(bundle, modules) {
  * Writes the inline script at the end of index.html's head, with the list it
  * reads. `firstScreen` names the modules (path endings) whose chunks the
  * first screen runs; `soon` those that a first tap may need (the drawer),
- * fetched once the first screen's are about to arrive. URLs start with the build's `base`, so the
- * app may be served under any path.
+ * asked for once the first screen's are about to arrive. URLs start with the
+ * build's `base`, so the app may be served under any path.
  */
 export function startupPlugin({ firstScreen, soon = [] }) {
   let base = '/';
