@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { resolve } from 'node:path';
+import { resolve, sep } from 'node:path';
 import { lightTheme, darkTheme } from './src/theme/material_themes.ts';
 import { themeStylesheet } from './src/theme/theme_properties.ts';
 import { prerenderFirstScreen } from './scripts/prerender-plugin.mjs';
@@ -74,16 +74,63 @@ function themePropertiesPlugin(): Plugin {
   };
 }
 
+// What the first screen runs (the app's start and its first page), and what a
+// first tap may need (the drawer, inside the material theme).
+const firstScreen = ['src/main.tsx', 'src/pages/ColorPickerPage.tsx'];
+const soon = ['src/MainDrawer.tsx', 'src/theme/material_theme_provider.tsx'];
+
+const isPackage = (id: string) => /node_modules[\\/]/.test(id);
+const appSource = resolve(import.meta.dirname, 'src') + sep;
+// Not the bundler's helpers, which the page's entry shares, nor the packages.
+const isAppCode = (id: string) => id.startsWith(appSource);
+
+/**
+ * A chunk `name` of the modules that `files` import, directly or not, without
+ * a dynamic import, and that `take` accepts; earlier groups keep theirs.
+ */
+function importedBy(name: string, files: string[], take: (id: string) => boolean) {
+  const roots = files.map((file) => resolve(import.meta.dirname, file));
+  const found = new WeakMap<Rolldown.ChunkingContext, Set<string>>();
+  const reach = (ctx: Rolldown.ChunkingContext) => {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      for (const imported of ctx.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+    };
+    roots.forEach(visit);
+    return new Set([...seen].filter(take));
+  };
+  return {
+    debugName: name,
+    name: (id: string, ctx: Rolldown.ChunkingContext) => {
+      let modules = found.get(ctx);
+      if (!modules) found.set(ctx, (modules = reach(ctx)));
+      return modules.has(id) ? name : null;
+    },
+  };
+}
+
+// On a slow network over HTTP/1.1, each chunk is one more round trip before a
+// first tap takes effect: the first screen and the drawer come in a few.
+//
 // The framework and the UI kit in chunks of their own, which hold no module of
 // the app (the bundler's module helpers go with React, which needs them), so
 // their names change only when those packages do, and a deploy of app code
 // leaves them in the browser's cache.
 const frameworkChunks = [
-  { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
+  { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4 },
   // The colour table is data that the first screen reads; the UI kit stays off it.
-  { name: 'colors', test: /node_modules[\\/]@mui[\\/]material[\\/]colors[\\/]/, priority: 2 },
+  { name: 'colors', test: /node_modules[\\/]@mui[\\/]material[\\/]colors[\\/]/, priority: 3 },
+  { ...importedBy('mui_drawer', soon, isPackage), priority: 2 },
   { name: 'mui', test: /node_modules[\\/]/, priority: 1, entriesAware: true },
 ];
+
+// The app's code in chunks apart from the page's entry, which must not import
+// React before the first paint; their imports stay where they are.
+const appChunks = [importedBy('first_screen', firstScreen, isAppCode), importedBy('MainDrawer', soon, isAppCode)].map(
+  (group) => ({ ...group, includeDependenciesRecursively: false }),
+);
 
 export default defineConfig(({ mode }) => {
   // The e2e build adds a fixture page that lets browser tests reach the event
@@ -112,8 +159,8 @@ export default defineConfig(({ mode }) => {
       themePropertiesPlugin(),
       prerenderFirstScreen('src/prerender.tsx', [themePropertiesPlugin()]),
       startupPlugin({
-        firstScreen: ['src/boot.ts', 'react-dom/client.js', 'src/main.tsx', 'src/pages/ColorPickerPage.tsx'],
-        soon: ['src/MainDrawer.tsx', 'src/theme/material_theme_provider.tsx'],
+        firstScreen: ['src/boot.ts', 'react-dom/client.js', ...firstScreen],
+        soon,
       }),
       VitePWA({
         // The app's own worker: it keeps every version's files while a page of
@@ -186,7 +233,9 @@ export default defineConfig(({ mode }) => {
       cssCodeSplit: false,
       rollupOptions: {
         input: pages,
-        output: { codeSplitting: { groups: frameworkChunks } },
+        // The test pages import the first screen's modules apart from the
+        // app, which then starts where it must not: they keep the default split.
+        output: { codeSplitting: { groups: e2e ? frameworkChunks : [...frameworkChunks, ...appChunks] } },
       },
     },
     // Logic tests run in Node without a DOM; component tests (.tsx) in happy-dom.

@@ -68,9 +68,9 @@ export async function launch(extraArgs = []) {
 
 const phone = { ...phoneProfile, serviceWorkers: 'block' };
 
-/** A page in the phone profile with a CDP session that has performance metrics on. */
-export async function phonePage(browser) {
-  const context = await browser.newContext(phone);
+/** A page in the phone profile (with `options` for its context) with a CDP session that has performance metrics on. */
+export async function phonePage(browser, options = {}) {
+  const context = await browser.newContext({ ...phone, ...options });
   await context.addInitScript(() => {
     Object.defineProperty(screen.orientation, 'lock', { configurable: true, value: () => Promise.resolve() });
   });

@@ -29,8 +29,8 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const seconds = (ms) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(2)} s` : 'lost (no drawer after 15 s)');
 
 /** The scripts fetched before React takes over the prerendered root (the idle prefetch comes later). */
-async function firstScreenScripts(browser, dir = outDir, at = origin) {
-  const { page, close } = await phonePage(browser);
+async function firstScreenScripts(browser, dir = outDir, at = origin, bypassCSP = false) {
+  const { page, close } = await phonePage(browser, { bypassCSP });
   const scripts = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -87,10 +87,13 @@ const slow4G = {
 /**
  * A tap on the menu button at the first paint: milliseconds from the first
  * paint until the drawer shows. `conditions.scriptDelay` answers every script
- * that late; `conditions.mobile` slows the CPU 4x and the network to slow 4G.
+ * that late; `conditions.mobile` slows the CPU 4x and the network to slow 4G;
+ * `conditions.bypassCSP` ignores the page's policy, which the preview server
+ * takes from the current source: a build of another version would have its
+ * inline script refused.
  */
 async function firstInput(browser, conditions, at = origin) {
-  const { page, cdp, close } = await phonePage(browser);
+  const { page, cdp, close } = await phonePage(browser, { bypassCSP: !!conditions.bypassCSP });
   try {
     if (conditions.mobile) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -135,7 +138,7 @@ async function firstInput(browser, conditions, at = origin) {
 
 /** The first screen's requests and gzip bytes of the build in `dir` served at `at`. */
 async function firstScreenSize(browser, dir, at) {
-  const scripts = await firstScreenScripts(browser, dir, at);
+  const scripts = await firstScreenScripts(browser, dir, at, true);
   return `${scripts.length} scripts, gzip ${kb(scripts.reduce((sum, script) => sum + script.gzip, 0))}`;
 }
 
@@ -156,7 +159,7 @@ async function compare(dirA, dirB) {
     for (let round = 0; round < rounds; round++) {
       const time = {};
       for (const name of round % 2 ? ['B', 'A'] : ['A', 'B'])
-        time[name] = await firstInput(browser, { mobile: true }, builds[name]);
+        time[name] = await firstInput(browser, { mobile: true, bypassCSP: true }, builds[name]);
       times.A.push(time.A);
       times.B.push(time.B);
       diffs.push(time.B - time.A);

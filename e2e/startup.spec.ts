@@ -68,6 +68,32 @@ test.describe('first screen', () => {
       ).toBe(true);
   });
 
+  // The drawer's scripts wait for a slow link to carry the first screen's,
+  // never for those to arrive: a slow server would cost a second round trip.
+  for (const slowLink of [false, true]) {
+    test(`the drawer's scripts are asked for while the first screen's are held${slowLink ? ', on a slow link after them' : ''}`, async ({
+      page,
+    }) => {
+      if (slowLink) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: 150,
+          downloadThroughput: 180_000,
+          uploadThroughput: 84_000,
+        });
+      }
+      const release = await openHeld(page);
+      const preloaded = (chunk: string) => page.locator(`link[rel="modulepreload"][href*="/${chunk}-"]`).count();
+      await expect.poll(() => preloaded('react')).toBe(1);
+      if (slowLink) expect(await preloaded('MainDrawer')).toBe(0);
+      await expect.poll(() => preloaded('MainDrawer')).toBe(1);
+      release();
+      await page.waitForFunction(reactOwnsRoot);
+    });
+  }
+
   test.describe('input before the code has arrived', () => {
     test('a tap on the menu button opens the drawer once the app is ready', async ({ page }) => {
       const release = await openHeld(page);

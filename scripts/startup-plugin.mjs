@@ -1,8 +1,9 @@
 // Build step for a first screen that answers input from its first paint: the
 // page's one inline script (src/startup/first_screen_script.ts), and the list
-// of every script the first screen runs, which that script fetches at once
-// after the first paint.
+// of the scripts the first screen and the drawer run, which that script
+// fetches after the first paint.
 import { createHash } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
 import { firstScreenScript, scriptListId } from '../src/startup/first_screen_script.ts';
 
 /** The policy source that allows the inline script, and no other. */
@@ -30,8 +31,8 @@ function chunksOf(bundle, modules) {
  * Writes the inline script at the end of index.html's head, with the list it
  * reads. `firstScreen` names the modules (path endings) whose chunks the
  * first screen runs; `soon` those that a first tap may need (the drawer),
- * fetched at a lower priority. URLs start with the build's `base`, so the
- * app may be served under any path.
+ * asked for once the first screen's are about to arrive. URLs start with the
+ * build's `base`, so the app may be served under any path.
  */
 export function startupPlugin({ firstScreen, soon = [] }) {
   let base = '/';
@@ -50,7 +51,13 @@ export function startupPlugin({ firstScreen, soon = [] }) {
         const unlinked = (fileName) => !html.includes(`"${url(fileName)}"`);
         const first = chunksOf(bundle, firstScreen).filter(unlinked);
         const later = chunksOf(bundle, soon).filter((fileName) => unlinked(fileName) && !first.includes(fileName));
-        const list = [...first.map((f) => [url(f), 'auto']), ...later.map((f) => [url(f), 'low'])];
+        // As a host sends them: compressed.
+        const bytes = (fileName) => gzipSync(bundle[fileName].code).length;
+        const list = {
+          firstScreen: first.map(url),
+          soon: later.map(url),
+          firstScreenBytes: first.reduce((sum, fileName) => sum + bytes(fileName), 0),
+        };
         return {
           html,
           tags: [
