@@ -40,7 +40,9 @@ async function makeBuilds(): Promise<{
   for (const name of await readdir(join(second, 'assets'))) {
     const match = hashedScript.exec(name);
     if (!match) continue;
-    const renamed = `${match[1]}${'2'}${match[2]!.slice(1)}${match[3]}`;
+    // A new first character of the hash: one that is the old one would keep the name, with new content.
+    const hash = match[2]!;
+    const renamed = `${match[1]}${hash.startsWith('2') ? '3' : '2'}${hash.slice(1)}${match[3]}`;
     renames.set(name, renamed);
     await rename(join(second, 'assets', name), join(second, 'assets', renamed));
   }
