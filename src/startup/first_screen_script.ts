@@ -35,24 +35,9 @@ function holdEarlyInput(readyEvent: string): void {
     readyEvent,
     () => {
       for (const type of types) window.removeEventListener(type, hold, true);
-      // A drag whose finger has already lifted has no pointer left to
-      // capture: while it is handed on, a control that captures its press is
-      // told nothing, as it would be had the drag come in time.
-      const capture = Element.prototype.setPointerCapture;
-      Element.prototype.setPointerCapture = function (this: Element, pointerId: number) {
-        try {
-          capture.call(this, pointerId);
-        } catch (error) {
-          if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
-        }
-      };
-      try {
-        for (const event of held.splice(0)) {
-          const Copy = event.constructor as typeof MouseEvent;
-          event.target?.dispatchEvent(new Copy(event.type, event));
-        }
-      } finally {
-        Element.prototype.setPointerCapture = capture;
+      for (const event of held.splice(0)) {
+        const Copy = event.constructor as typeof MouseEvent;
+        event.target?.dispatchEvent(new Copy(event.type, event));
       }
     },
     { once: true },

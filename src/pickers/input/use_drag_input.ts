@@ -55,6 +55,20 @@ function positionIn(rect: DOMRect, clientX: number, clientY: number): DragPositi
 }
 
 /**
+ * Captures the pointer to `element`. A drag made on the first screen before
+ * the app ran is handed on once it has, and its finger may have lifted by
+ * then: that pointer is gone and cannot be captured, and the drag goes on
+ * without, its moves and release dispatched to the element all the same.
+ */
+function capture(element: Element, pointerId: number): void {
+  try {
+    element.setPointerCapture(pointerId);
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+  }
+}
+
+/**
  * Pointer input for every slider, ring and palette: one pointer at a time,
  * captured, positions relative to the control and not clamped (the control
  * knows its own limits). A tap reports nothing unless `reportsPress` is set.
@@ -122,7 +136,7 @@ export function useDragInput(onDrag: (position: DragPosition) => void, options: 
           event.stopPropagation();
           // No compatibility mouse events: a tap's mousedown would move the focus again.
           event.preventDefault();
-          element.setPointerCapture(event.pointerId);
+          capture(element, event.pointerId);
           const drag = {
             pointerId: event.pointerId,
             startX: event.clientX,
