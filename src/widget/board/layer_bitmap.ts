@@ -7,8 +7,9 @@ const pixels = new WeakMap<DrawableBitmap, () => ImageBitmap | undefined>();
 /**
  * A checkpoint bitmap for `layer`, the size of its backing store. A canvas
  * records what is drawn on it and rasterises it only when it is read, which
- * would be on the undo's frame: the copy is rasterised (into an image bitmap,
- * the canvas left blank) when flushed or when the page is next idle.
+ * would be on the undo's frame: the copy is rasterised when flushed, and
+ * moved into an image bitmap (the canvas left blank) when the page is next
+ * idle or when it is restored.
  */
 export function layerBitmap(layer: HTMLCanvasElement, context: CanvasRenderingContext2D): DrawableBitmap | undefined {
   const canvas = new OffscreenCanvas(layer.width, layer.height);
@@ -60,7 +61,11 @@ export function layerBitmap(layer: HTMLCanvasElement, context: CanvasRenderingCo
       make();
       if (made) replace(context, made);
     },
-    flush: make,
+    // A snapshot rasterises what was drawn and leaves the pixels on the canvas: moved into an image bitmap, they
+    // would be copied back at the next slice's first stroke (6 ms a slice on a software canvas at 2.6x).
+    flush() {
+      if (pending) void createImageBitmap(canvas).then((snapshot) => snapshot.close());
+    },
   };
   pixels.set(bitmap, () => {
     make();
