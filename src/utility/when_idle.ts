@@ -37,3 +37,17 @@ export function whenIdle(
   }, after);
   return () => cancel();
 }
+
+/**
+ * Runs `work` in a task of its own once the tasks already queued have run,
+ * without the few milliseconds a timer set from a timer waits. Returns the cancel.
+ */
+export function soon(work: () => void): () => void {
+  const { port1, port2 } = new MessageChannel();
+  port1.onmessage = () => {
+    port1.close();
+    work();
+  };
+  port2.postMessage(undefined);
+  return () => port1.close();
+}

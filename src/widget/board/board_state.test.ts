@@ -48,6 +48,15 @@ beforeEach(() => {
   idles = new Map();
   vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) => (idles.set(++frameId, f), frameId));
   vi.stubGlobal('cancelIdleCallback', (id: number) => idles.delete(id));
+  // A task posted through a message channel runs with the timers.
+  vi.stubGlobal(
+    'MessageChannel',
+    class {
+      private open = true;
+      readonly port1 = { onmessage: null as (() => void) | null, close: () => (this.open = false) };
+      readonly port2 = { postMessage: () => setTimeout(() => this.open && this.port1.onmessage?.()) };
+    },
+  );
   // The bus runs on timers; frames are stepped by hand.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });

@@ -1,4 +1,4 @@
-import { whenIdle, type TimeLeft } from '../../utility/when_idle';
+import { soon, whenIdle, type TimeLeft } from '../../utility/when_idle';
 import {
   cheapestLoss,
   holds,
@@ -13,6 +13,12 @@ import { drawStroke, renderBoard, type DrawingPainter } from '../drawing_painter
 
 /** A repaint that draws for up to this long runs in one frame. */
 const frameBudget = 12;
+/**
+ * Checkpoints are placed for repaints of this share of a frame's budget, so
+ * that the cost of a point, learnt anew at every slice, can move a little
+ * before a board planned to be painted in a frame no longer is.
+ */
+const planShare = 0.75;
 /** How long one slice of offscreen drawing runs at most, so that no task of it blocks the page for long. */
 const sliceTime = 20;
 /** What a point costs to draw, in milliseconds, until slices have measured it (a software canvas at 2.6x). */
@@ -47,6 +53,10 @@ export class HeldRepaint {
   private msPerPoint = firstCost;
   /** Whether the pending slice is one that a held frame waits for. */
   private sliceHolds = false;
+  /** The checkpoint the held frame waits for, and how many points painting the board from it draws. */
+  private held: (Prefix & { goal: number; points: number }) | undefined;
+  /** Points that the next paint may draw, however long they take: what the held frame's checkpoint leaves. */
+  private promised = 0;
   /** Whether the screen holds a frame that the board has left. */
   holding = false;
 
@@ -66,7 +76,10 @@ export class HeldRepaint {
    */
   paint(): boolean {
     const { source } = this.target();
-    if (this.fits(this.layer.cost(source.count))) {
+    const cost = this.layer.cost(source.count);
+    const promised = this.promised;
+    this.promised = 0;
+    if (this.fits(cost) || cost <= promised) {
       this.layer.paint(source);
       this.holding = false;
     } else this.holding = true;
@@ -96,22 +109,23 @@ export class HeldRepaint {
     this.work = undefined;
   }
 
-  private fits(points: number): boolean {
-    return points * this.msPerPoint <= frameBudget;
+  /** Whether drawing `points` takes at most `share` of a frame's budget. */
+  private fits(points: number, share = 1): boolean {
+    return points * this.msPerPoint <= frameBudget * share;
   }
 
-  /** The next slice: at once while the screen holds a frame, else in idle time. */
+  /** The next slice: in a task of its own while the screen holds a frame, else in idle time. */
   private schedule(after = 0): void {
     // A pending idle slice stays: re-requested at every undo of a chain, it would never reach its timeout.
     if (!this.holding && this.cancelSlice && !this.sliceHolds) return;
     this.sliceHolds = this.holding;
     this.cancelSlice?.();
-    this.cancelSlice = whenIdle((timeLeft) => this.slice(timeLeft), {
-      after,
-      // An idle callback's timeout of 0 is none at all.
-      timeout: this.holding ? 1 : idleTimeout,
-      slice: sliceTime,
-    });
+    if (this.holding) {
+      // The screen waits for this work: slices follow each other, tasks of their own so that input comes through.
+      this.cancelSlice = soon(() => this.slice(() => sliceTime));
+      return;
+    }
+    this.cancelSlice = whenIdle((timeLeft) => this.slice(timeLeft), { after, timeout: idleTimeout, slice: sliceTime });
   }
 
   private slice(timeLeft: TimeLeft): void {
@@ -121,7 +135,7 @@ export class HeldRepaint {
     if (this.holding && this.fits(this.layer.cost(source.count))) return this.ready();
     // Work for later undos waits while a finger draws, so that the pan's moves keep the main thread.
     if (!this.holding && drawing) return this.schedule(panWait);
-    const goal = this.holding ? this.cover(source.count) : this.nextGoal(source.count);
+    const goal = this.holding ? this.heldGoal(source.count) : this.nextGoal(source.count);
     if (goal === undefined) return;
     if (!this.advance(goal, source, fit, timeLeft)) {
       // No bitmap to draw on: a held repaint paints in one go.
@@ -132,6 +146,7 @@ export class HeldRepaint {
     if (this.work?.prefix.count === goal && holds(this.work.prefix, paths)) {
       this.layer.checkpoints.add(this.work.bitmap, this.work.prefix);
       this.work = undefined;
+      if (this.holding) return this.ready();
     }
     this.schedule();
   }
@@ -146,9 +161,25 @@ export class HeldRepaint {
     const soon = this.reachBelow(count);
     for (let target = count - 1; target > 0 && target >= soon; target--) {
       const below = this.layer.checkpoints.nearest(paths, target)?.count ?? 0;
-      if (!this.fits(pointsBetween(paths, below, target))) return this.cover(target);
+      if (!this.fits(pointsBetween(paths, below, target), planShare)) return this.cover(target);
     }
     return undefined;
+  }
+
+  /**
+   * The checkpoint a held frame waits for, kept until it is drawn: the cost
+   * of a point, learnt anew at every slice, would otherwise move it by a
+   * stroke or so, and a checkpoint next to the one just drawn takes a bitmap
+   * for nothing. The board is painted from it then, however the cost moved.
+   */
+  private heldGoal(count: number): number {
+    const { paths } = this.painter.pathHistories;
+    if (this.held?.count !== count || !holds(this.held, paths)) {
+      const goal = this.cover(count);
+      this.held = { ...prefixOf(paths, count), goal, points: pointsBetween(paths, goal, count) };
+    }
+    this.promised = this.held.points;
+    return this.held.goal;
   }
 
   /** The lowest count from which `target` strokes can be painted within a frame. */
@@ -158,7 +189,7 @@ export class HeldRepaint {
     let points = 0;
     while (from > 0) {
       points += paths[from - 1]?.offsets.length ?? 0;
-      if (!this.fits(points)) break;
+      if (!this.fits(points, planShare)) break;
       from--;
     }
     return from;
@@ -263,6 +294,6 @@ export class HeldRepaint {
   /** Learns what a point costs from a slice long enough to tell. */
   private measure(elapsed: number, points: number): void {
     if (points < 2000 || elapsed <= 0) return;
-    this.msPerPoint = (this.msPerPoint + elapsed / points) / 2;
+    this.msPerPoint += (elapsed / points - this.msPerPoint) / 4;
   }
 }

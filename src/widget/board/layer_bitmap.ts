@@ -1,32 +1,36 @@
 import { whenIdle } from '../../utility/when_idle';
 import type { DrawableBitmap } from './checkpoints';
 
-/** Each bitmap's pixels, for filling another bitmap of the same layer from it. */
-const pixels = new WeakMap<DrawableBitmap, () => ImageBitmap | undefined>();
+/** Each bitmap's canvas, for filling another bitmap of the same layer from it. */
+const canvases = new WeakMap<DrawableBitmap, OffscreenCanvas>();
 
 /**
  * A checkpoint bitmap for `layer`, the size of its backing store. A canvas
  * records what is drawn on it and rasterises it only when it is read, which
- * would be on the undo's frame: the copy is rasterised (into an image bitmap,
- * the canvas left blank) when flushed or when the page is next idle.
+ * would be on the undo's frame: the copy is rasterised when flushed or when
+ * the page is next idle. Its pixels stay on its canvas: moved into an image
+ * bitmap, they would be copied back onto a canvas allocated anew at the next
+ * stroke drawn on it (13 ms on a software canvas at 2.6x).
  */
 export function layerBitmap(layer: HTMLCanvasElement, context: CanvasRenderingContext2D): DrawableBitmap | undefined {
   const canvas = new OffscreenCanvas(layer.width, layer.height);
   const copy = canvas.getContext('2d');
   if (!copy) return undefined;
   let lost = false;
-  // The pixels: in `made` once rasterised, else (`pending`) on the canvas.
-  let made: ImageBitmap | undefined;
+  // Whether something drawn on the copy is only recorded yet.
   let pending = false;
   canvas.addEventListener('contextlost', () => (lost = true));
-  const make = () => {
+  const flush = () => {
     if (!pending) return;
     pending = false;
-    made?.close();
-    made = canvas.transferToImageBitmap();
+    // A snapshot rasterises what was drawn; one that fails (a lost canvas) leaves it to the next read.
+    void createImageBitmap(canvas).then(
+      (snapshot) => snapshot.close(),
+      () => undefined,
+    );
   };
   const edit = () => {
-    if (!pending) whenIdle(make, { timeout: 2000 });
+    if (!pending) whenIdle(flush, { timeout: 2000 });
     pending = true;
   };
   const replace = (target: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D, image: CanvasImageSource) => {
@@ -41,30 +45,20 @@ export function layerBitmap(layer: HTMLCanvasElement, context: CanvasRenderingCo
       return lost;
     },
     get context() {
-      if (made) {
-        replace(copy, made);
-        made.close();
-        made = undefined;
-      }
       edit();
       return copy;
     },
     save(other) {
-      const image = other ? pixels.get(other)?.() : layer;
-      made?.close();
-      made = undefined;
+      const image = other ? canvases.get(other) : layer;
       if (image) replace(copy, image);
       edit();
     },
     restore() {
-      make();
-      if (made) replace(context, made);
+      flush();
+      replace(context, canvas);
     },
-    flush: make,
+    flush,
   };
-  pixels.set(bitmap, () => {
-    make();
-    return made;
-  });
+  canvases.set(bitmap, canvas);
   return bitmap;
 }
