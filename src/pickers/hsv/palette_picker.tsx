@@ -65,15 +65,15 @@ function sliderTrack(kind: PaletteKind, hsv: HSVColor): Color[] {
   }
 }
 
-/** The palette's image, thumb and ARIA value for `kind`. */
-function paletteView(kind: PaletteKind, hsv: HSVColor): ValueView<'palette' | 'thumb'> {
+/** The palette's ARIA value, image and thumb for `kind`. */
+function paletteView(kind: PaletteKind, hsv: HSVColor): ValueView<'palette' | 'image' | 'thumb'> {
   const { x, y } = paletteAxes[kind];
   const { rx, ry } = paletteThumb(kind, hsv);
   return {
     palette: {
-      style: { backgroundImage: paletteImage(kind, hsv) },
       slider: { now: userUnits(x.component, hsv[x.component]), text: pairText(hsv, x.component, y.component) },
     },
+    image: { style: { backgroundImage: paletteImage(kind, hsv) } },
     thumb: { style: paintedThumbAt(rx, ry) },
   };
 }
@@ -116,6 +116,7 @@ export default function PalettePicker({ kind, hsv, onChanged }: PalettePickerPro
           })}
           {...live.props('palette', { also: drag })}
         >
+          <div className={styles.image} {...live.props('image')} />
           <div className={styles.thumb} {...live.props('thumb')} />
         </div>
       </div>
