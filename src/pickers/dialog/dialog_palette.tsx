@@ -37,6 +37,7 @@ export default function DialogPickerPalette({ hsv, onChanged }: DialogPickerPale
   });
   return (
     <div className={styles.palette} {...attributes} {...live.props('palette', { also: drag })}>
+      <div className={styles.image} {...live.props('image')} />
       <div className={styles.marker} {...live.props('marker')} />
     </div>
   );

@@ -49,12 +49,14 @@ export const alphaSliderValue = (hsv: HSVColor): DialogSliderValue => ({
   dotColor: `rgba(0, 0, 0, ${hsv.alpha})`,
 });
 
-/** The palette at the hue, its ARIA value, and its marker in black or white, whichever shows on the colour. */
-export function dialogPaletteView(hsv: HSVColor): ValueView<'palette' | 'marker'> {
+/** The palette's ARIA value, its image at the hue, and its marker in black or white, whichever shows on the colour. */
+export function dialogPaletteView(hsv: HSVColor): ValueView<'palette' | 'image' | 'marker'> {
   const hue = pureHue(hsv.hue).css;
   return {
-    palette: {
+    image: {
       style: { backgroundImage: `linear-gradient(to right, #ffffff, ${hue}), linear-gradient(#ffffff, #000000)` },
+    },
+    palette: {
       slider: {
         now: shareAxis(hsv.saturation, 100).value,
         text: `Saturation ${percentWords(hsv.saturation)}, value ${percentWords(hsv.value)}`,
