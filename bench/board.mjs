@@ -282,35 +282,27 @@ async function undoAll(browser, points) {
 }
 
 function printRuns(rows, all) {
-  console.log(
-    '\nSoftware canvas: 20 undos 300 ms apart (worst from the event to the frame that shows the board), a turn',
+  printTable(
+    'Software canvas: 20 undos 300 ms apart (worst from the event to the frame that shows the board), a turn',
+    rows,
+    [
+      ['points', 10, (r) => String(r.points)],
+      ['undo shown', 11, (r) => ms(r.undo)],
+      ['undo task', 11, (r) => ms(r.undoTask)],
+      ['turn shown', 11, (r) => ms(r.turn)],
+      ['turn task', 0, (r) => ms(r.turnTask)],
+    ],
   );
-  console.log('points     undo shown  undo task   turn shown  turn task');
-  for (const r of rows)
-    console.log(
-      [
-        String(r.points).padEnd(10),
-        ms(r.undo).padEnd(11),
-        ms(r.undoTask).padEnd(11),
-        ms(r.turn).padEnd(11),
-        ms(r.turnTask),
-      ].join(' '),
-    );
   if (all.length === 0) return;
-  console.log('\nSoftware canvas: undo-all, each undo once the board shows the previous');
-  console.log('points     strokes  total        held undos  their time   worst undo   longest task');
-  for (const r of all)
-    console.log(
-      [
-        String(r.points).padEnd(10),
-        String(r.strokes).padEnd(8),
-        ms(r.total).padEnd(12),
-        String(r.held).padEnd(11),
-        ms(r.heldTime).padEnd(12),
-        ms(r.worst).padEnd(12),
-        ms(r.longest),
-      ].join(' '),
-    );
+  printTable('Software canvas: undo-all, each undo once the board shows the previous', all, [
+    ['points', 10, (r) => String(r.points)],
+    ['strokes', 8, (r) => String(r.strokes)],
+    ['total', 12, (r) => ms(r.total)],
+    ['held undos', 11, (r) => String(r.held)],
+    ['their time', 12, (r) => ms(r.heldTime)],
+    ['worst undo', 12, (r) => ms(r.worst)],
+    ['longest task', 0, (r) => ms(r.longest)],
+  ]);
 }
 
 async function pan(browser, path, points, moveCount = moves, withHistory = false) {
@@ -340,52 +332,56 @@ async function measure(browser, withHistory) {
 
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 
+/** A title, a header line, and a line per row: each column's heading and cell padded to its width, the last not. */
+function printTable(title, rows, columns) {
+  console.log(`\n${title}`);
+  const line = (cells) => cells.map((cell, i) => cell.padEnd(columns[i][1])).join(' ');
+  console.log(line(columns.map(([heading]) => heading)));
+  for (const r of rows) console.log(line(columns.map(([, , cell]) => cell(r))));
+}
+
+const panCell = ({ median, p95 }) => `${ms(median)} (${p95.toFixed(2)})`;
+
 function print(label, rows, withHistory) {
   if (rows.length === 0) return;
-  console.log(
-    `\n${label}: pan update over ${moves} moves at 120 Hz, main-thread time per move (median; p95 in brackets)`,
+  printTable(
+    `${label}: pan update over ${moves} moves at 120 Hz, main-thread time per move (median; p95 in brackets)`,
+    rows,
+    [
+      ['points', 10, (r) => String(r.points)],
+      ['app', 20, (r) => panCell(r.app.pan)],
+      ['board alone', 20, (r) => panCell(r.board.pan)],
+      ['floor', 9, (r) => ms(r.floor.pan.median)],
+      ['signature_pad', 14, (r) => ms(r.pad.pan.median)],
+      ['naive', 10, (r) => (Number.isNaN(r.naive.pan.median) ? '-' : ms(r.naive.pan.median))],
+      ['app/floor', 10, (r) => ratio(r.app.pan.median, r.floor.pan.median)],
+      ['app/pad', 8, (r) => ratio(r.app.pan.median, r.pad.pan.median)],
+      ['board/floor', 0, (r) => ratio(r.board.pan.median, r.floor.pan.median)],
+    ],
   );
-  console.log(
-    'points     app                  board alone          floor     signature_pad  naive      app/floor  app/pad  board/floor',
-  );
-  for (const r of rows) {
-    console.log(
-      [
-        String(r.points).padEnd(10),
-        `${ms(r.app.pan.median)} (${r.app.pan.p95.toFixed(2)})`.padEnd(20),
-        `${ms(r.board.pan.median)} (${r.board.pan.p95.toFixed(2)})`.padEnd(20),
-        ms(r.floor.pan.median).padEnd(9),
-        ms(r.pad.pan.median).padEnd(14),
-        (Number.isNaN(r.naive.pan.median) ? '-' : ms(r.naive.pan.median)).padEnd(10),
-        ratio(r.app.pan.median, r.floor.pan.median).padEnd(10),
-        ratio(r.app.pan.median, r.pad.pan.median).padEnd(8),
-        ratio(r.board.pan.median, r.floor.pan.median),
-      ].join(' '),
-    );
-  }
   if (!withHistory) return;
-  console.log(`\n${label}: undo and redo of the newest stroke (median of 3), full repaint; main-thread time`);
-  console.log('points     app undo    app redo    app full    board undo  board redo  board full  bytes/point');
-  for (const r of rows) {
-    console.log(
-      [
-        String(r.points).padEnd(10),
-        ms(r.app.undo).padEnd(11),
-        ms(r.app.redo).padEnd(11),
-        ms(r.app.full).padEnd(11),
-        ms(r.board.undo).padEnd(11),
-        ms(r.board.redo).padEnd(11),
-        ms(r.board.full).padEnd(11),
-        r.points ? r.board.bytes.toFixed(1) : '-',
-      ].join(' '),
-    );
-  }
+  printTable(`${label}: undo and redo of the newest stroke (median of 3), full repaint; main-thread time`, rows, [
+    ['points', 10, (r) => String(r.points)],
+    ['app undo', 11, (r) => ms(r.app.undo)],
+    ['app redo', 11, (r) => ms(r.app.redo)],
+    ['app full', 11, (r) => ms(r.app.full)],
+    ['board undo', 11, (r) => ms(r.board.undo)],
+    ['board redo', 11, (r) => ms(r.board.redo)],
+    ['board full', 11, (r) => ms(r.board.full)],
+    ['bytes/point', 0, (r) => (r.points ? r.board.bytes.toFixed(1) : '-')],
+  ]);
 }
 
 function printTaps(label, rows) {
-  console.log(`\n${label}: undo and redo from the tap on the menu button until idle (median of 5); main-thread time`);
-  console.log('points     undo        redo');
-  for (const r of rows) console.log([String(r.points).padEnd(10), ms(r.undo).padEnd(11), ms(r.redo)].join(' '));
+  printTable(
+    `${label}: undo and redo from the tap on the menu button until idle (median of 5); main-thread time`,
+    rows,
+    [
+      ['points', 10, (r) => String(r.points)],
+      ['undo', 11, (r) => ms(r.undo)],
+      ['redo', 0, (r) => ms(r.redo)],
+    ],
+  );
 }
 
 build('e2e', 'dist-e2e');
