@@ -9,8 +9,8 @@
 // encoding) in the system's temporary folder and keeps them for the next run.
 // The longest block is the longest main-thread task in a trace of the pick,
 // leaving out the tasks that carry the benchmark's DevTools commands.
-// Run: node bench/picture.mjs   (BENCH_PICKS=50 sets the picks of part 2,
-// BENCH_ONLY=PNG keeps the rows whose label has the text and skips part 2;
+// Run: node bench/picture.mjs   (BENCH_PICKS=50 sets the picks of the run in 2.,
+// BENCH_ONLY=PNG keeps the rows whose label has the text and skips that run;
 // BENCH_CPU=4 slows the CPU down as a mid-range phone is)
 // Goals: peak at most +150 MB for any picture, shown or refused; no
 // main-thread block over 50 ms; at most +0.1 MB per pick over the picks in a
